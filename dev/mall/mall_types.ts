@@ -1,0 +1,27 @@
+// Shared shapes of the stand-in mall: every endpoint answers the mall's result envelope.
+
+export interface Envelope {
+  message: string;
+  result: number;
+  data?: unknown;
+}
+
+export type JsonObject = Record<string, unknown>;
+
+/** Context of one request: the environment marker of the path and the login headers. */
+export interface MallRequest {
+  env: string;
+  body: JsonObject;
+  token: string;
+  platformFlag: string;
+}
+
+export type EndpointHandler = (request: MallRequest) => Envelope | Promise<Envelope>;
+
+/** Path under "/mallv2/..." → handler. Each feature file exports one table. */
+export type EndpointTable = Record<string, EndpointHandler>;
+
+export const ok = (data?: unknown): Envelope =>
+  data === undefined ? { message: "", result: 0 } : { message: "", result: 0, data };
+
+export const refused = (result: number, message: string): Envelope => ({ message, result });

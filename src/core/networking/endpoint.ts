@@ -1,0 +1,25 @@
+import { currentApiHost } from "../config/build_configuration";
+import type { ApiBaseResult } from "./api_base_result";
+import { NetworkingManager, type RequestMap } from "./networking_manager";
+
+/** Posts to the API host of the environment the configuration holds at the moment of the call. */
+export function postAbsolute(path: string, map: RequestMap): Promise<ApiBaseResult> {
+  return NetworkingManager.request(map, `${currentApiHost()}${path}`);
+}
+
+/** Posts to a path that the HTTP client resolves against its base URL. */
+export function postRelative(path: string, map: RequestMap): Promise<ApiBaseResult> {
+  return NetworkingManager.request(map, path);
+}
+
+/** An endpoint that sends the caller's map unchanged to an absolute path. */
+export const absoluteEndpoint =
+  (path: string) =>
+  (map: RequestMap): Promise<ApiBaseResult> =>
+    postAbsolute(path, map);
+
+/** An endpoint that sends the caller's map unchanged to a relative path. */
+export const relativeEndpoint =
+  (path: string) =>
+  (map: RequestMap): Promise<ApiBaseResult> =>
+    postRelative(path, map);

@@ -1,0 +1,33 @@
+// The module entry: screen metrics, the bridge to the shell, the root view, then one read of
+// the shell's store before telling the shell that pages can open.
+
+import "./ui/base.css";
+import { createRoot } from "react-dom/client";
+import { SizeFit } from "./app_theme/size_fit";
+import { reloadConfiguration } from "./core/config/reload_configuration";
+import { hostBridge } from "./platform/bridge/bridge";
+import { PageContainer } from "./platform/container/page_container";
+import { MyApp } from "./router/my_app";
+import { RouteConfig } from "./router/route_config";
+
+function main(): void {
+  SizeFit.initialize();
+  const bridge = hostBridge();
+  // Before any "open" can arrive, so the first page finds the route table.
+  PageContainer.configure(RouteConfig.routeFactory);
+  bridge.onOpen((route, args) => {
+    PageContainer.open(route, args);
+  });
+
+  const root = document.getElementById("root");
+  if (!root) throw new Error('module.html has no <div id="root">');
+  createRoot(root).render(<MyApp />);
+
+  // A page opened first in a fresh process would otherwise post with the defaults (test host,
+  // nobody signed in). "ready" follows once the read settled, whatever its outcome.
+  reloadConfiguration()
+    .catch(() => false)
+    .finally(() => bridge.ready());
+}
+
+main();

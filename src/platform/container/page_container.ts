@@ -1,0 +1,234 @@
+// The module's page stack and the one door to navigation. A name the route factory knows opens
+// a module page on the stack; any other name is a native page of the shell. Popping the first
+// page closes the native container. Route arguments travel in memory, never through a URL.
+//
+// The stack is plain state outside React: the container view (container_app.tsx) draws it and
+// plays the slides; a popped page stays drawn while it slides out, then it is disposed.
+
+import { hostBridge } from "../bridge/bridge";
+import type { ArgMap } from "../bridge/host_bridge";
+import { dropModals, setModalScope } from "../overlay/modal_store";
+import type { PageRoute, RouteFactory, RouteSettings } from "./route";
+
+/** What the page hooks of one page instance listen to. */
+export interface PageEvents {
+  resume?(): void;
+  dispose?(): void;
+}
+
+export type PageStatus = "active" | "leaving" | "disposed";
+
+export interface PageEntry {
+  readonly id: string;
+  readonly settings: RouteSettings;
+  readonly route: PageRoute;
+  /** The map the page reads (usePageArgs): empty when the opener gave none. */
+  readonly args: ArgMap;
+  /** Values made once per page instance (usePageInstance, hook bookkeeping), by hook id. */
+  readonly instance: Map<string, unknown>;
+  readonly listeners: Set<PageEvents>;
+  status: PageStatus;
+  /** How much of the page still shows when its exit slide starts (1 all, 0 none). */
+  exitFrom: number;
+  readonly settle: (result: unknown) => void;
+}
+
+/** A plain object map; anything else (arrays, class instances, text) is not an argument map. */
+export function isArgMap(value: unknown): value is ArgMap {
+  if (typeof value !== "object" || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function normaliseArgs(args: unknown): ArgMap | undefined {
+  if (args === undefined || args === null) return undefined;
+  return isArgMap(args) ? args : {};
+}
+
+function diagnose(message: string): void {
+  if (import.meta.env.DEV) console.warn(`[container] ${message}`);
+}
+
+let factory: RouteFactory | null = null;
+/** Drawing order: the stack from the bottom, with leaving pages still in their places. */
+let entries: readonly PageEntry[] = [];
+let nextId = 1;
+let viewAttached = false;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly PageEntry[]): void {
+  entries = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function active(): PageEntry[] {
+  return entries.filter((e) => e.status === "active");
+}
+
+function emit(entry: PageEntry, event: keyof PageEvents): void {
+  for (const l of [...entry.listeners]) l[event]?.();
+}
+
+/** A page entry for `name`, or null when the name is not a module page. */
+function makeEntry(name: string, rawArgs: unknown, settle: (r: unknown) => void): PageEntry | null {
+  if (!factory) {
+    diagnose(`no route factory configured; "${name}" cannot open`);
+    return null;
+  }
+  const id = `page-${nextId++}`;
+  const settings: RouteSettings = { name, args: normaliseArgs(rawArgs) };
+  const route = factory(settings, id);
+  if (!route) return null;
+  return {
+    id,
+    settings,
+    route,
+    args: settings.args ?? {},
+    instance: new Map(),
+    listeners: new Set(),
+    status: "active",
+    exitFrom: 1,
+    settle,
+  };
+}
+
+function leave(entry: PageEntry, result: unknown): void {
+  entry.status = "leaving";
+  entry.settle(result);
+}
+
+function dispose(entry: PageEntry): void {
+  if (entry.status === "disposed") return;
+  entry.status = "disposed";
+  dropModals(entry.id);
+  emit(entry, "dispose");
+  entry.listeners.clear();
+}
+
+/** Without a view nothing slides: a leaving page goes at once. */
+function afterChange(): void {
+  if (viewAttached) return;
+  const leaving = entries.filter((e) => e.status === "leaving");
+  if (leaving.length === 0) return;
+  for (const e of leaving) dispose(e);
+  publish(entries.filter((e) => e.status !== "disposed"));
+}
+
+function popTop(result: unknown, exitFrom: number): void {
+  const stack = active();
+  const top = stack.at(-1);
+  const below = stack.at(-2);
+  if (!top || !below) {
+    hostBridge().close(isArgMap(result) ? result : {});
+    return;
+  }
+  top.exitFrom = exitFrom;
+  leave(top, result);
+  publish([...entries]);
+  emit(below, "resume");
+  afterChange();
+}
+
+/** The stack as the container view sees it (and tests). */
+export const pageStack = {
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  entries: (): readonly PageEntry[] => entries,
+  top: (): PageEntry | undefined => active().at(-1),
+  /** The active page directly under `entry`. */
+  below(entry: PageEntry): PageEntry | undefined {
+    const stack = active();
+    const i = stack.indexOf(entry);
+    return i > 0 ? stack[i - 1] : undefined;
+  },
+  factory: (): RouteFactory | null => factory,
+  /** A leaving page's exit is over: dispose it and stop drawing it. */
+  finishLeave(id: string): void {
+    const entry = entries.find((e) => e.id === id);
+    if (entry?.status !== "leaving") return;
+    dispose(entry);
+    publish(entries.filter((e) => e !== entry));
+  },
+  /** The edge swipe let go past the point of no return, with `shown` of the page still showing. */
+  popFromGesture(shown: number): void {
+    popTop(undefined, Math.min(1, Math.max(0, shown)));
+  },
+  /** The view plays the exits while attached; returns the detach. */
+  attachView(): () => void {
+    viewAttached = true;
+    return () => {
+      viewAttached = false;
+      afterChange();
+    };
+  },
+  /** Tests: every page disposed, no factory, a fresh numbering. */
+  reset(): void {
+    for (const e of entries) dispose(e);
+    factory = null;
+    nextId = 1;
+    publish([]);
+  },
+};
+
+setModalScope(() => pageStack.top()?.id ?? null);
+
+export const PageContainer = {
+  configure(routeFactory: RouteFactory): void {
+    factory = routeFactory;
+  },
+
+  /**
+   * Opens `name`: a module page resolves with its pop result when it leaves the stack (undefined
+   * when replaced or popped without one); a native page resolves with the shell's answer.
+   */
+  push(name: string, args?: ArgMap): Promise<unknown> {
+    let settle: (r: unknown) => void = () => {};
+    const done = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    const entry = makeEntry(name, args, settle);
+    if (!entry) return hostBridge().push(name, args ?? {});
+    publish([...entries, entry]);
+    return done;
+  },
+
+  /** Pops the top page with `result`; at the first page the native container closes instead. */
+  pop(result?: unknown): void {
+    popTop(result, 1);
+  },
+
+  /** Puts `name` in place of the top page (which resolves with no result). */
+  replace(name: string, args?: ArgMap): void {
+    const entry = makeEntry(name, args, () => {});
+    if (!entry) {
+      diagnose(`replace: "${name}" is not a module page; the stack is unchanged`);
+      return;
+    }
+    const top = active().at(-1);
+    if (top) leave(top, undefined);
+    publish([...entries, entry]);
+    afterChange();
+  },
+
+  canPop(): boolean {
+    return active().length > 1;
+  },
+
+  /**
+   * The shell's "open": the first page when the stack is empty, else a page on top. False (and
+   * no page) for a name that is not a module page.
+   */
+  open(name: string, args: unknown): boolean {
+    const entry = makeEntry(name, args, () => {});
+    if (!entry) {
+      diagnose(`open: "${name}" is not a module page`);
+      return false;
+    }
+    publish([...entries, entry]);
+    return true;
+  },
+};

@@ -1,0 +1,88 @@
+// The page's side of the container: its arguments, values made once per page instance, its
+// lifecycle (requests start here, never from render) and whether it is the top page.
+//
+// Once-per-instance values are kept on the page entry under the hook's id, not in component
+// state: a StrictMode double render or double effect, or a remount at the same place, finds
+// them again instead of running the factory or the handler a second time.
+
+import { useEffect, useId, useRef, useSyncExternalStore } from "react";
+import type { ArgMap } from "../bridge/host_bridge";
+import { type PageEntry, pageStack } from "./page_container";
+import { usePageEntry } from "./page_context";
+
+/** The page's argument map: empty when the opener gave none or gave something else. */
+export function usePageArgs(): ArgMap {
+  return usePageEntry("usePageArgs").args;
+}
+
+/** `create` runs once per page instance, at the first render of the calling component. */
+export function usePageInstance<T>(create: () => T): T {
+  const entry = usePageEntry("usePageInstance");
+  const key = `instance:${useId()}`;
+  if (!entry.instance.has(key)) entry.instance.set(key, create());
+  return entry.instance.get(key) as T;
+}
+
+export interface PageLifecycle {
+  /** Once, when the page instance is made (after its first commit). */
+  onCreate?(): void;
+  /** Once, after the page's first frame is drawn, if it is still on the stack by then. */
+  onFirstFrame?(): void;
+  /** Each time a page that covered this one has left the stack. */
+  onResume?(): void;
+  /** Once, when the page has left the stack (after its exit slide). */
+  onDispose?(): void;
+}
+
+interface LifecycleMarks {
+  created: boolean;
+  firstFrameDone: boolean;
+}
+
+function marks(entry: PageEntry, key: string): LifecycleMarks {
+  let m = entry.instance.get(key) as LifecycleMarks | undefined;
+  if (!m) {
+    m = { created: false, firstFrameDone: false };
+    entry.instance.set(key, m);
+  }
+  return m;
+}
+
+/** The handlers may change between renders; each event runs the latest ones. */
+export function usePageLifecycle(h: PageLifecycle): void {
+  const entry = usePageEntry("usePageLifecycle");
+  const key = `lifecycle:${useId()}`;
+  const handlers = useRef(h);
+  handlers.current = h;
+
+  useEffect(() => {
+    if (entry.status === "disposed") return;
+    const m = marks(entry, key);
+    const events = {
+      resume: () => handlers.current.onResume?.(),
+      dispose: () => handlers.current.onDispose?.(),
+    };
+    entry.listeners.add(events);
+    if (!m.created) {
+      m.created = true;
+      handlers.current.onCreate?.();
+    }
+    let frame = 0;
+    if (!m.firstFrameDone) {
+      frame = requestAnimationFrame(() => {
+        m.firstFrameDone = true;
+        if (entry.status === "active") handlers.current.onFirstFrame?.();
+      });
+    }
+    return () => {
+      cancelAnimationFrame(frame);
+      entry.listeners.delete(events);
+    };
+  }, [entry, key]);
+}
+
+/** True while this page is the top of the stack. */
+export function usePageIsTop(): boolean {
+  const entry = usePageEntry("usePageIsTop");
+  return useSyncExternalStore(pageStack.subscribe, () => pageStack.top() === entry);
+}

@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { animate, linear } from "./frame_ticker";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("animate", () => {
+  it("eases from one value to the other and lands exactly on the end value once", () => {
+    const frames: [number, boolean][] = [];
+    animate(10, 20, 100, (v, done) => frames.push([v, done]), linear);
+    vi.advanceTimersByTime(200);
+    expect(frames.length).toBeGreaterThan(3);
+    const values = frames.map(([v]) => v);
+    expect(values).toEqual([...values].sort((a, b) => a - b));
+    expect(frames.at(-1)).toEqual([20, true]);
+    expect(frames.filter(([, done]) => done)).toHaveLength(1);
+    expect(values.every((v) => v >= 10 && v <= 20)).toBe(true);
+  });
+
+  it("stops delivering frames once cancelled", () => {
+    const values: number[] = [];
+    const a = animate(0, 1, 300, (v) => values.push(v));
+    vi.advanceTimersByTime(50);
+    a.cancel();
+    const seen = values.length;
+    vi.advanceTimersByTime(500);
+    expect(values.length).toBe(seen);
+    expect(values.at(-1)).toBeLessThan(1);
+  });
+
+  it("delivers the end at once for a zero duration", () => {
+    const frames: [number, boolean][] = [];
+    animate(0, 5, 0, (v, done) => frames.push([v, done]));
+    expect(frames).toEqual([[5, true]]);
+  });
+});

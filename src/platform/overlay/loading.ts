@@ -1,0 +1,45 @@
+// The loading overlay that pages show while they wait: one at a time, above every page, in a
+// style that is a process-wide setting (a page that switches it to "light" leaves it so).
+
+import { overlayStore } from "./overlay_store";
+
+export type LoadingStyle = "dark" | "light";
+
+export interface LoadingState {
+  visible: boolean;
+  /** Text under the spinner, if any. */
+  status: string | undefined;
+  style: LoadingStyle;
+}
+
+export const loadingState = overlayStore<LoadingState>({
+  visible: false,
+  status: undefined,
+  style: "dark",
+});
+
+export const Loading = {
+  /** Shows the overlay (or changes its text when shown); it stays until dismiss(). */
+  show(status?: string): void {
+    loadingState.set({ ...loadingState.get(), visible: true, status });
+  },
+  dismiss(): void {
+    const state = loadingState.get();
+    if (state.visible) loadingState.set({ ...state, visible: false, status: undefined });
+  },
+  setStyle(style: LoadingStyle): void {
+    const state = loadingState.get();
+    if (state.style !== style) loadingState.set({ ...state, style });
+  },
+  get style(): LoadingStyle {
+    return loadingState.get().style;
+  },
+  get isShowing(): boolean {
+    return loadingState.get().visible;
+  },
+};
+
+/** Tests: hidden and dark again. */
+export function resetLoading(): void {
+  loadingState.set({ visible: false, status: undefined, style: "dark" });
+}

@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetContainerForTests } from "../container/testing";
+import { showBottomSheet } from "./bottom_sheet";
+import { showDialog } from "./dialog";
+import { Loading } from "./loading";
+import { OverlayHost } from "./overlay_host";
+import { showToast } from "./toast";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetContainerForTests();
+  render(<OverlayHost />);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function advance(ms: number): void {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+describe("toasts", () => {
+  it("shows the text as a status for two seconds, at the bottom unless asked for the centre", () => {
+    act(() => showToast("数据异常"));
+    expect(screen.getByRole("status")).toHaveTextContent("数据异常");
+    expect(screen.getByRole("status").parentElement).toHaveAttribute("data-position", "bottom");
+    advance(1900);
+    expect(screen.getByRole("status")).toBeInTheDocument();
+    advance(100);
+    expect(screen.queryByRole("status")).toBeNull();
+
+    act(() => showToast("请先选择城市！", { position: "center" }));
+    expect(screen.getByRole("status").parentElement).toHaveAttribute("data-position", "center");
+  });
+
+  it("replaces the last toast and gives the new one its full time", () => {
+    act(() => showToast("first"));
+    advance(1500);
+    act(() => showToast("second"));
+    expect(screen.getAllByRole("status")).toHaveLength(1);
+    advance(1500);
+    expect(screen.getByRole("status")).toHaveTextContent("second");
+    advance(500);
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("renders server text as text", () => {
+    act(() => showToast("<b>bold</b>"));
+    expect(screen.getByRole("status").textContent).toBe("<b>bold</b>");
+    expect(screen.getByRole("status").querySelector("b")).toBeNull();
+  });
+});
+
+describe("loading overlay", () => {
+  it("shows until dismissed, in the process-wide style, with an optional text", () => {
+    act(() => Loading.show());
+    expect(screen.getByRole("progressbar")).toHaveAttribute("data-style", "dark");
+    act(() => Loading.dismiss());
+    expect(screen.queryByRole("progressbar")).toBeNull();
+
+    act(() => Loading.setStyle("light"));
+    act(() => Loading.show("努力加载中..."));
+    expect(screen.getByRole("progressbar")).toHaveAttribute("data-style", "light");
+    expect(screen.getByText("努力加载中...")).toBeInTheDocument();
+    act(() => Loading.dismiss());
+
+    // Later overlays keep the light style.
+    act(() => Loading.show());
+    expect(screen.getByRole("progressbar")).toHaveAttribute("data-style", "light");
+    expect(screen.queryByText("努力加载中...")).toBeNull();
+  });
+});
+
+describe.each([
+  ["dialog", showDialog],
+  ["bottom sheet", showBottomSheet],
+])("%s", (_, show) => {
+  it("resolves with what close() gets, then leaves", async () => {
+    let result: unknown = "pending";
+    act(() => {
+      void show<string>((close) => (
+        <button type="button" onClick={() => close("picked")}>
+          pick
+        </button>
+      )).then((r) => {
+        result = r;
+      });
+    });
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    fireEvent.click(screen.getByText("pick"));
+    fireEvent.click(screen.getByText("pick"));
+    await act(async () => {});
+    expect(result).toBe("picked");
+    advance(300);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("draws the caller's backdrop colour (black at 70 % by default)", () => {
+    act(() => {
+      void show(() => <p>one</p>);
+      void show(() => <p>two</p>, { barrierColor: "rgba(255, 0, 0, 0.5)" });
+    });
+    const [first, second] = screen.getAllByTestId("modal-backdrop");
+    expect(first).toHaveStyle({ backgroundColor: "rgba(0, 0, 0, 0.7)" });
+    expect(second).toHaveStyle({ backgroundColor: "rgba(255, 0, 0, 0.5)" });
+  });
+
+  it("closes with no result on a backdrop tap, unless it is not dismissible", async () => {
+    const results: unknown[] = [];
+    act(() => {
+      void show(() => <p>fixed</p>, { dismissible: false }).then((r) => results.push(r));
+      void show(() => <p>loose</p>).then((r) => results.push(r));
+    });
+    const [fixed, loose] = screen.getAllByTestId("modal-backdrop");
+    if (!fixed || !loose) throw new Error("two backdrops expected");
+    fireEvent.click(loose);
+    fireEvent.click(fixed);
+    await act(async () => {});
+    advance(300);
+    expect(results).toEqual([undefined]);
+    expect(screen.getByText("fixed")).toBeInTheDocument();
+    expect(screen.queryByText("loose")).toBeNull();
+  });
+});

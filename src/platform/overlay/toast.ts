@@ -1,0 +1,36 @@
+// Short text notices: one at a time (a new one replaces the last), centred or near the
+// bottom, gone after two seconds. Text only; they never take a tap.
+
+import { overlayStore } from "./overlay_store";
+
+export type ToastPosition = "center" | "bottom";
+
+export interface ToastState {
+  id: number;
+  text: string;
+  position: ToastPosition;
+}
+
+export const TOAST_DURATION_MS = 2000;
+
+export const toastState = overlayStore<ToastState | null>(null);
+
+let nextId = 1;
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+/** The position defaults to the bottom; most pages ask for "center". Empty text shows nothing. */
+export function showToast(text: string, opts?: { position?: ToastPosition }): void {
+  if (text === "") return;
+  const toast: ToastState = { id: nextId++, text, position: opts?.position ?? "bottom" };
+  toastState.set(toast);
+  clearTimeout(timer);
+  timer = setTimeout(() => {
+    if (toastState.get()?.id === toast.id) toastState.set(null);
+  }, TOAST_DURATION_MS);
+}
+
+/** Tests: no toast and no timer left. */
+export function resetToast(): void {
+  clearTimeout(timer);
+  toastState.set(null);
+}

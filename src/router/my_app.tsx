@@ -1,0 +1,21 @@
+import type { ReactNode } from "react";
+import { ContainerApp } from "../platform/container/container_app";
+import { OverlayHost } from "../platform/overlay/overlay_host";
+import { ThemeStyle } from "../ui/theme_style";
+import { RouteConfig } from "./route_config";
+
+/** The app's shell around the page stack: the theme, and the overlays above every page. */
+export function appBuilder(home: ReactNode): ReactNode {
+  return (
+    <>
+      <ThemeStyle />
+      {home}
+      <OverlayHost />
+    </>
+  );
+}
+
+/** The root view: every page request, from the shell or a push, goes through the route table. */
+export function MyApp() {
+  return <ContainerApp routeFactory={RouteConfig.routeFactory} appBuilder={appBuilder} />;
+}

@@ -1,0 +1,83 @@
+import { act, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { installHostBridge } from "../platform/bridge/bridge";
+import { FakeHostBridge } from "../platform/bridge/fake_host_bridge";
+import type { ArgMap } from "../platform/bridge/host_bridge";
+import { PageContainer, pageStack } from "../platform/container/page_container";
+import { resetContainerForTests } from "../platform/container/testing";
+import { MyApp } from "./my_app";
+import { argsOf } from "./route_args";
+import { RouteConfig } from "./route_config";
+
+describe("RouteConfig.routeFactory", () => {
+  it("builds a route carrying its settings for a name in the table", () => {
+    const settings = { name: "/background_manager", args: { from: "shell" } };
+    const route = RouteConfig.routeFactory(settings, "page-1");
+    expect(route?.settings).toBe(settings);
+  });
+
+  it.each([
+    "/home/seckill_special",
+    "",
+    "background_manager",
+    "/background_manager/",
+    "__proto__",
+    "constructor",
+  ])("yields no route for %j", (name) => {
+    expect(RouteConfig.routeFactory({ name, args: undefined }, null)).toBeNull();
+  });
+
+  it("keeps one table for the life of the module", () => {
+    expect(RouteConfig.routerMap).toBe(RouteConfig.routerMap);
+    expect([...RouteConfig.routerMap.keys()]).toContain("/background_manager");
+  });
+});
+
+describe("argsOf", () => {
+  const map: ArgMap = { id: "1024" };
+  const bare: ArgMap = Object.create(null);
+
+  it.each<[string, unknown]>([
+    ["no value", undefined],
+    ["null", null],
+    ["a text", "id=1024"],
+    ["a number", 1024],
+    ["a list", [{ id: "1024" }]],
+    ["a class instance", new Date(0)],
+  ])("treats %s as an empty map", (_label, args) => {
+    expect(argsOf({ name: "/x", args: args as ArgMap })).toEqual({});
+  });
+
+  it.each([map, bare])("hands a map over as it is", (args) => {
+    expect(argsOf({ name: "/x", args })).toBe(args);
+  });
+});
+
+describe("MyApp", () => {
+  beforeEach(() => {
+    resetContainerForTests();
+    installHostBridge(new FakeHostBridge("android"));
+  });
+
+  it("opens the developer page from the table, whatever the arguments", async () => {
+    render(<MyApp />);
+    act(() => {
+      expect(PageContainer.open("/background_manager", "not a map")).toBe(true);
+    });
+    expect(
+      await screen.findByRole("heading", { name: "后台管理" }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    expect(document.querySelector("style")?.textContent).toContain("--tavo-main-red:");
+  });
+
+  it("opens nothing for a name that is not in the table", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    render(<MyApp />);
+    let opened = true;
+    act(() => {
+      opened = PageContainer.open("/home/seckill_special", {});
+    });
+    expect(opened).toBe(false);
+    expect(pageStack.entries()).toEqual([]);
+  });
+});

@@ -1,0 +1,37 @@
+import { Children, type ReactNode } from "react";
+import { PageContainer } from "../platform/container/page_container";
+import { assetUrl } from "../resources/assets";
+import styles from "./app_bar_widget.module.css";
+
+export interface AppBarWidgetProps {
+  title: string;
+  /** Views at the trailing end, in order. */
+  actions?: readonly ReactNode[];
+  /** Image of the back button. */
+  backIcon?: string;
+  /** 1 draws a thin shadow under the bar. */
+  elevation?: 0 | 1;
+}
+
+/** The module's page app bar: back button, centred title, trailing actions. */
+export function AppBarWidget({
+  title,
+  actions,
+  backIcon = "images/ic_back_arrow_dark.webp",
+  elevation = 0,
+}: AppBarWidgetProps) {
+  return (
+    <header className={elevation === 1 ? `${styles.bar} ${styles.raised}` : styles.bar}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="返回"
+        onClick={() => PageContainer.pop()}
+      >
+        <img src={assetUrl(backIcon)} alt="" />
+      </button>
+      <h1 className={styles.title}>{title}</h1>
+      <div className={styles.actions}>{Children.toArray(actions)}</div>
+    </header>
+  );
+}
