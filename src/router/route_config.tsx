@@ -13,6 +13,10 @@ import {
 /** Builds the route of one table row; no builder reads the container's unique id. */
 export type RouteBuilder = (settings: RouteSettings, uniqueId: string | null) => PageRoute;
 
+const NotiListPage = lazy(async () => ({
+  default: (await import("../module_page/message/noti_list/noti_list_page")).NotiListPage,
+}));
+
 const BackgroundManagerPage = lazy(async () => ({
   default: (await import("../module_page/background_manager/background_manager_page"))
     .BackgroundManagerPage,
@@ -24,6 +28,7 @@ const BackgroundManagerPage = lazy(async () => ({
  */
 function routeTable(): [string, RouteBuilder][] {
   return [
+    ["/noti_list", (settings) => pageRoute(settings, () => <NotiListPage />)],
     ["/background_manager", (settings) => pageRoute(settings, () => <BackgroundManagerPage />)],
   ];
 }

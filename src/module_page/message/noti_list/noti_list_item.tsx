@@ -1,0 +1,63 @@
+import type { ReactNode } from "react";
+import { SwipeActionRow } from "../../../platform/swipe/swipe_action_row";
+import styles from "./noti_list_item.module.css";
+import type { NotiListModel } from "./noti_list_model";
+import { noticeJump } from "./notice_jump";
+
+export interface NotiListItemProps {
+  model: NotiListModel;
+  onDelete: () => void;
+  onTap: () => void;
+}
+
+/** One notice card; swiping it towards its start reveals "删除". */
+export function NotiListItem({ model, onDelete, onTap }: NotiListItemProps): ReactNode {
+  const { hint } = noticeJump(model);
+  return (
+    <div className={styles.slot} data-testid="noti-item">
+      <SwipeActionRow
+        rowKey={String(model.id)}
+        actionWidthRatio={0.2}
+        actions={
+          <div className={styles.action}>
+            <button type="button" className={styles.deleteButton} onClick={onDelete}>
+              删除
+            </button>
+          </div>
+        }
+      >
+        <button type="button" className={styles.card} onClick={onTap}>
+          <div className={styles.titleRow}>
+            <span className={styles.title}>{model.messageTitle ?? ""}</span>
+            {model.isUnread ? <span className={styles.dot} data-testid="unread-dot" /> : null}
+            <span className={styles.date}>{model.messageDate ?? ""}</span>
+          </div>
+          <div className={styles.body}>{model.messageContent ?? ""}</div>
+          {hint === null ? (
+            <div className={styles.noHint} />
+          ) : (
+            <div className={styles.hintRow} data-testid="noti-hint">
+              {hint}
+              <ForwardArrow />
+            </div>
+          )}
+        </button>
+      </SwipeActionRow>
+    </div>
+  );
+}
+
+function ForwardArrow(): ReactNode {
+  return (
+    <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
+      <path
+        d="M4 1.5 8.5 6 4 10.5"
+        fill="none"
+        stroke="#ef2f2f"
+        strokeWidth="1.5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

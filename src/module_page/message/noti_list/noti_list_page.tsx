@@ -1,0 +1,120 @@
+import type { ReactNode } from "react";
+import { errorText } from "../../../core/networking/api_failure";
+import { usePageInstance, usePageLifecycle } from "../../../platform/container/page_hooks";
+import { SafeArea } from "../../../platform/layout/safe_area";
+import { showDialog } from "../../../platform/overlay/dialog";
+import { showToast } from "../../../platform/overlay/toast";
+import { RefreshController } from "../../../platform/refresh/refresh_controller";
+import { useUpdate } from "../../../platform/state/hooks";
+import { registry } from "../../../platform/state/registry";
+import { assetUrl } from "../../../resources/assets";
+import { AppBarWidget } from "../../../ui/app_bar_widget";
+import { CustomAlertDialog } from "../../../ui/custom_alert_dialog";
+import { Refresher } from "../../../ui/refresher/refresher";
+import { NotiListItem } from "./noti_list_item";
+import { NotiListLogic, type PageOutcome } from "./noti_list_logic";
+import styles from "./noti_list_page.module.css";
+
+const EMPTY_IMAGE = "packages/tavomall_module/images/message/msgCenter_listDefault.png";
+
+/** What one notice page holds for its life: the shared controller and its own refresh state. */
+class NotiListPageInstance {
+  // Registered once for the process; a later notice page gets the same controller back.
+  readonly logic = registry.put(NotiListLogic, () => new NotiListLogic());
+  readonly state = this.logic.state;
+  readonly refresh = new RefreshController({ initialRefresh: true });
+  private disposed = false;
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  readonly actionRefresh = (): void => {
+    void this.complete(this.logic.pullRefresh());
+  };
+
+  readonly actionLoadMore = (): void => {
+    void this.complete(this.logic.loadMore());
+  };
+
+  readonly actionClear = (): void => {
+    void showDialog<void>(
+      (close) =>
+        CustomAlertDialog.setupAlertDialog(() => close(), {
+          otherCallback: () => {
+            this.logic.removeAll();
+            close();
+          },
+        }),
+      { barrierColor: "rgba(0, 0, 0, 0.7)" },
+    );
+  };
+
+  /** Refresh and loading end either way; a failure is told first. Nothing stays spinning. */
+  private async complete(operation: Promise<PageOutcome>): Promise<void> {
+    try {
+      await operation;
+    } catch (error) {
+      if (!this.disposed) showToast(errorText(error), { position: "center" });
+    }
+    this.refresh.refreshCompleted();
+    this.refresh.loadComplete();
+  }
+}
+
+export function NotiListPage(): ReactNode {
+  const page = usePageInstance(() => new NotiListPageInstance());
+  usePageLifecycle({ onDispose: () => page.dispose() });
+  return (
+    <div className={styles.page}>
+      <AppBarWidget
+        title="通知消息"
+        actions={[
+          <button key="clear" type="button" className={styles.clear} onClick={page.actionClear}>
+            清空
+          </button>,
+        ]}
+      />
+      <SafeArea top={false} className={styles.body}>
+        <NotiListBody page={page} />
+      </SafeArea>
+    </div>
+  );
+}
+
+/** Bound to the controller without an update id: every update rebuilds it. */
+function NotiListBody({ page }: { page: NotiListPageInstance }): ReactNode {
+  const { logic, state } = page;
+  useUpdate(logic);
+  return (
+    <Refresher
+      controller={page.refresh}
+      enablePullDown
+      enablePullUp={state.enableLoadMore}
+      onRefresh={page.actionRefresh}
+      onLoading={page.actionLoadMore}
+    >
+      {state.isEmptyList ? (
+        <div className={styles.empty}>
+          <img src={assetUrl(EMPTY_IMAGE)} alt="" />
+          <span className={styles.emptyText}>当前无消息信息</span>
+        </div>
+      ) : (
+        <>
+          {state.list.map((notice, index) => (
+            <NotiListItem
+              key={notice.id === null ? `#${index}` : String(notice.id)}
+              model={notice}
+              onDelete={() => logic.removeAt(index)}
+              onTap={() => {
+                logic.updateState(index);
+                logic.gotoHandler(index);
+              }}
+            />
+          ))}
+          <div className={styles.listEnd} />
+        </>
+      )}
+    </Refresher>
+  );
+}

@@ -1,0 +1,148 @@
+// The pull-to-refresh container's controller: the header's refresh state and the footer's load
+// state of one list. The page owns it (one per page instance) and reports completions to it; the
+// container (pull_to_refresh.tsx) drives the user-side transitions and shows both states.
+
+export type HeaderState = "idle" | "pulling" | "canRefresh" | "refreshing" | "completed";
+
+export type FooterState = "idle" | "canLoading" | "loading" | "failed" | "noMore";
+
+/** What the mounted container does when a refresh or a load begins. */
+export interface RefreshHandlers {
+  onRefresh?: () => void;
+  onLoading?: () => void;
+}
+
+export class RefreshController {
+  readonly initialRefresh: boolean;
+  private header: HeaderState = "idle";
+  private footer: FooterState = "idle";
+  private initialRefreshUsed = false;
+  private handlers: RefreshHandlers | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(o?: { initialRefresh?: boolean }) {
+    this.initialRefresh = o?.initialRefresh ?? false;
+  }
+
+  get headerState(): HeaderState {
+    return this.header;
+  }
+
+  get footerState(): FooterState {
+    return this.footer;
+  }
+
+  get isRefreshing(): boolean {
+    return this.header === "refreshing";
+  }
+
+  get isLoading(): boolean {
+    return this.footer === "loading";
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  // ---- the page's side --------------------------------------------------------------------
+
+  /** Ends a running refresh: the header shows its completion line, then closes. The footer is
+   *  left alone. Without a running refresh nothing changes (pages call it after a load too). */
+  refreshCompleted(): void {
+    if (this.header === "refreshing") this.setHeader("completed");
+  }
+
+  /** The footer goes back to idle from any state, the no-more state included. */
+  loadComplete(): void {
+    this.setFooter("idle");
+  }
+
+  /** The footer shows its no-more text; pull-up loads nothing until `resetNoData`. */
+  loadNoData(): void {
+    this.setFooter("noMore");
+  }
+
+  resetNoData(): void {
+    this.setFooter("idle");
+  }
+
+  loadFailed(): void {
+    this.setFooter("failed");
+  }
+
+  /** Starts a refresh as if the user had pulled: the header moves to refreshing and the
+   *  container's on-refresh runs once. Nothing happens while a refresh or a load is running,
+   *  or when no container is mounted to run it. */
+  requestRefresh(): void {
+    this.beginRefresh();
+  }
+
+  // ---- the container's side ---------------------------------------------------------------
+
+  /** The mounted container hands in its callbacks; the returned function detaches them. */
+  attach(handlers: RefreshHandlers): () => void {
+    this.handlers = handlers;
+    return () => {
+      if (this.handlers === handlers) this.handlers = null;
+    };
+  }
+
+  /** True once per controller: the container's first frame uses it to start the initial
+   *  refresh, so a re-mounted container never starts a second one. */
+  takeInitialRefresh(): boolean {
+    if (!this.initialRefresh || this.initialRefreshUsed) return false;
+    this.initialRefreshUsed = true;
+    return true;
+  }
+
+  beginRefresh(): boolean {
+    if (this.handlers === null || this.isRefreshing || this.isLoading) return false;
+    this.setHeader("refreshing");
+    this.handlers.onRefresh?.();
+    return true;
+  }
+
+  /** Starts a load unless one is running, a refresh is running or there is no more data. */
+  beginLoading(): boolean {
+    if (this.handlers === null || this.isRefreshing || this.isLoading) return false;
+    if (this.footer === "noMore") return false;
+    this.setFooter("loading");
+    this.handlers.onLoading?.();
+    return true;
+  }
+
+  /** While the user drags: how far the header or the footer is pulled, as a state. */
+  setPullState(state: "idle" | "pulling" | "canRefresh"): void {
+    if (this.header === "refreshing" || this.header === "completed") return;
+    this.setHeader(state);
+  }
+
+  setReleaseToLoad(ready: boolean): void {
+    if (ready && (this.footer === "idle" || this.footer === "failed")) this.setFooter("canLoading");
+    else if (!ready && this.footer === "canLoading") this.setFooter("idle");
+  }
+
+  /** The container's completion line has been shown long enough. */
+  headerClosed(): void {
+    if (this.header === "completed") this.setHeader("idle");
+  }
+
+  private setHeader(state: HeaderState): void {
+    if (this.header === state) return;
+    this.header = state;
+    this.notify();
+  }
+
+  private setFooter(state: FooterState): void {
+    if (this.footer === state) return;
+    this.footer = state;
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,126 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { SwipeActionRow } from "./swipe_action_row";
+
+const onAction = vi.fn();
+const onCardTap = vi.fn();
+const onOuterMove = vi.fn();
+
+function Rows({ keys = ["a", "b"] }: { keys?: string[] }) {
+  return (
+    <div onTouchMove={onOuterMove}>
+      {keys.map((k) => (
+        <SwipeActionRow
+          key={k}
+          rowKey={k}
+          actionWidthRatio={0.2}
+          actions={
+            <button type="button" onClick={() => onAction(k)}>
+              删除
+            </button>
+          }
+        >
+          <button type="button" onClick={() => onCardTap(k)}>
+            card {k}
+          </button>
+        </SwipeActionRow>
+      ))}
+    </div>
+  );
+}
+
+const rowOf = (k: string) => screen.getByText(`card ${k}`).closest("[data-swipe-open]") as Element;
+const cardOf = (k: string) => screen.getByText(`card ${k}`).parentElement as HTMLElement;
+
+function swipe(k: string, dx: number, dy = 0, end: "touchEnd" | "touchCancel" = "touchEnd") {
+  const target = screen.getByText(`card ${k}`);
+  fireEvent.touchStart(target, { touches: [{ clientX: 300, clientY: 100 }] });
+  for (let i = 1; i <= 10; i += 1) {
+    fireEvent.touchMove(target, {
+      touches: [{ clientX: 300 + (dx * i) / 10, clientY: 100 + (dy * i) / 10 }],
+    });
+  }
+  fireEvent[end](target, { touches: [] });
+}
+
+/** A tap as a finger makes it: touch down and up in place, then the click. */
+function tap(el: Element) {
+  fireEvent.touchStart(el, { touches: [{ clientX: 10, clientY: 10 }] });
+  fireEvent.touchEnd(el, { touches: [] });
+  fireEvent.click(el);
+}
+
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(375);
+  onAction.mockClear();
+  onCardTap.mockClear();
+  onOuterMove.mockClear();
+});
+
+describe("SwipeActionRow", () => {
+  it("a swipe towards the start opens the row at 0.2 of its width, never further", () => {
+    render(<Rows />);
+    swipe("a", -300);
+    expect(rowOf("a")).toHaveAttribute("data-swipe-open", "true");
+    expect(cardOf("a").style.transform).toBe("translateX(-75px)");
+    expect(screen.getByRole("button", { name: "删除" }).parentElement?.style.width).toBe("75px");
+    tap(screen.getByRole("button", { name: "删除" }));
+    expect(onAction).toHaveBeenCalledWith("a");
+  });
+
+  it.each([
+    ["a short swipe", -30, 0, "touchEnd"],
+    ["a swipe towards the end", 200, 0, "touchEnd"],
+    ["a vertical drag", -40, 200, "touchEnd"],
+  ] as const)("%s leaves the row closed", (_name, dx, dy, end) => {
+    render(<Rows />);
+    swipe("a", dx, dy, end);
+    expect(rowOf("a")).toHaveAttribute("data-swipe-open", "false");
+    expect(cardOf("a").style.transform).toBe("");
+    expect(screen.queryByRole("button", { name: "删除" })).toBeNull();
+  });
+
+  it("a vertical drag reaches the scroller; a horizontal swipe does not", () => {
+    render(<Rows />);
+    swipe("a", 0, 200);
+    const verticalMoves = onOuterMove.mock.calls.length;
+    expect(verticalMoves).toBeGreaterThan(0);
+    swipe("b", -200);
+    // only the moves before the axis lock reach it
+    expect(onOuterMove.mock.calls.length - verticalMoves).toBeLessThanOrEqual(1);
+  });
+
+  it("a cancelled touch settles the row instead of leaving it half-open", () => {
+    render(<Rows />);
+    swipe("a", -60, 0, "touchCancel");
+    expect(rowOf("a")).toHaveAttribute("data-swipe-open", "true");
+    expect(cardOf("a").style.transform).toBe("translateX(-75px)");
+    swipe("b", -20, 0, "touchCancel");
+    expect(cardOf("b").style.transform).toBe("");
+  });
+
+  it("closes on a touch elsewhere, on a scroll, and when another row opens", () => {
+    render(<Rows keys={["a", "b", "c"]} />);
+    swipe("a", -200);
+    swipe("b", -200);
+    expect(rowOf("a")).toHaveAttribute("data-swipe-open", "false");
+    expect(rowOf("b")).toHaveAttribute("data-swipe-open", "true");
+    fireEvent.touchStart(document.body, { touches: [{ clientX: 5, clientY: 5 }] });
+    expect(rowOf("b")).toHaveAttribute("data-swipe-open", "false");
+    swipe("c", -200);
+    fireEvent.scroll(rowOf("a").parentElement as Element);
+    expect(rowOf("c")).toHaveAttribute("data-swipe-open", "false");
+  });
+
+  it("the click that ends a swipe is not a tap on the card; a tap on an open card closes it", () => {
+    render(<Rows />);
+    swipe("a", -200);
+    fireEvent.click(screen.getByText("card a"));
+    expect(onCardTap).not.toHaveBeenCalled();
+    tap(screen.getByText("card a"));
+    expect(onCardTap).not.toHaveBeenCalled();
+    expect(rowOf("a")).toHaveAttribute("data-swipe-open", "false");
+    tap(screen.getByText("card a"));
+    expect(onCardTap).toHaveBeenCalledWith("a");
+  });
+});

@@ -1,0 +1,203 @@
+// Swipe-to-reveal row actions: dragging a row towards its start slides the card aside and
+// reveals the actions at its end, which take a fixed share of the row's width. The drag is
+// horizontal only (an axis lock leaves vertical drags to native scrolling and to the
+// pull-to-refresh container), it never dismisses the row, and at most one row is open: a touch
+// elsewhere, a scroll or another row's swipe closes it. A cancelled touch ends like a release,
+// so a row is always either open or closed when no finger is down.
+
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import styles from "./swipe_action_row.module.css";
+
+export interface SwipeActionRowProps {
+  /** Share of the row's width the actions take when open. */
+  actionWidthRatio: number;
+  actions: ReactNode;
+  /** Identity of the row's content: a row given another key starts closed. */
+  rowKey: string;
+  children?: ReactNode;
+}
+
+const AXIS_SLOP = 8;
+
+interface Drag {
+  x: number;
+  y: number;
+  /** "other": the gesture is not a swipe of this row and is left alone. */
+  axis: "none" | "x" | "other";
+  wasOpen: boolean;
+  base: number;
+  last: number;
+}
+
+/** The row that is open now (or being dragged), so that opening another one closes it. */
+let openRow: { close: () => void } | null = null;
+
+export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
+  const { actionWidthRatio, rowKey } = props;
+  const rowRef = useRef<HTMLDivElement>(null);
+  const cardRef = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [open, setOpen] = useState(false);
+  const [drag, setDrag] = useState<number | null>(null);
+
+  // A row reused for other content starts closed.
+  const [shownKey, setShownKey] = useState(rowKey);
+  if (shownKey !== rowKey) {
+    setShownKey(rowKey);
+    setOpen(false);
+    setDrag(null);
+  }
+
+  const ratio = useRef(actionWidthRatio);
+  ratio.current = actionWidthRatio;
+
+  const openRef = useRef(open);
+  openRef.current = open;
+
+  useEffect(() => {
+    const row = rowRef.current;
+    if (row === null) return;
+    const self = { close: () => setOpen(false) };
+    let g: Drag | null = null;
+    let suppressClick = false;
+
+    const actionWidth = () => row.clientWidth * ratio.current;
+
+    const start = (x: number, y: number) => {
+      suppressClick = false;
+      if (openRow !== null && openRow !== self) openRow.close();
+      const wasOpen = openRef.current;
+      g = { x, y, axis: "none", wasOpen, base: wasOpen ? -actionWidth() : 0, last: 0 };
+    };
+    /** True while the gesture belongs to this row (no one else may act on it). */
+    const move = (x: number, y: number): boolean => {
+      if (g === null) return false;
+      const dx = x - g.x;
+      if (g.axis === "none") {
+        if (Math.abs(dx) < AXIS_SLOP && Math.abs(y - g.y) < AXIS_SLOP) return false;
+        const horizontal = Math.abs(dx) > Math.abs(y - g.y);
+        // A closed row only opens towards its start; other drags stay with the page.
+        g.axis = horizontal && (g.wasOpen || dx < 0) ? "x" : "other";
+        if (g.axis === "x") {
+          setWidth(row.clientWidth);
+          openRow = self;
+        }
+      }
+      if (g.axis !== "x") return false;
+      // Slides between closed and fully open; pulling further does nothing.
+      g.last = Math.min(0, Math.max(-actionWidth(), g.base + dx));
+      setDrag(g.last);
+      return true;
+    };
+    const end = () => {
+      const done = g;
+      g = null;
+      if (done === null) return;
+      if (done.axis === "x") {
+        suppressClick = true;
+        const shouldOpen = -done.last > actionWidth() / 2;
+        setOpen(shouldOpen);
+        if (!shouldOpen && openRow === self) openRow = null;
+      }
+      setDrag(null);
+    };
+
+    const onTouchStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t !== undefined && e.touches.length === 1) start(t.clientX, t.clientY);
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t === undefined || !move(t.clientX, t.clientY)) return;
+      if (e.cancelable) e.preventDefault();
+      // The pull-to-refresh container must not treat this gesture as a pull.
+      e.stopPropagation();
+    };
+    // A cancelled touch ends here too.
+    const onTouchEnd = (e: TouchEvent) => {
+      if (e.touches.length === 0) end();
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType !== "mouse" || e.button !== 0) return;
+      start(e.clientX, e.clientY);
+      const onMove = (ev: PointerEvent) => {
+        move(ev.clientX, ev.clientY);
+      };
+      const onUp = () => {
+        window.removeEventListener("pointermove", onMove);
+        window.removeEventListener("pointerup", onUp);
+        window.removeEventListener("pointercancel", onUp);
+        end();
+      };
+      window.addEventListener("pointermove", onMove);
+      window.addEventListener("pointerup", onUp);
+      window.addEventListener("pointercancel", onUp);
+    };
+    // The click that ends a drag is not a tap; a tap on the card of an open row closes it.
+    const onClickCapture = (e: MouseEvent) => {
+      const onCard = e.target instanceof Node && cardRef.current?.contains(e.target) === true;
+      const endsDrag = suppressClick;
+      suppressClick = false;
+      if (!endsDrag && !(openRef.current && onCard)) return;
+      e.stopPropagation();
+      e.preventDefault();
+      if (!endsDrag) setOpen(false);
+    };
+
+    row.addEventListener("touchstart", onTouchStart, { passive: true });
+    row.addEventListener("touchmove", onTouchMove, { passive: false });
+    row.addEventListener("touchend", onTouchEnd);
+    row.addEventListener("touchcancel", onTouchEnd);
+    row.addEventListener("pointerdown", onPointerDown);
+    row.addEventListener("click", onClickCapture, true);
+    return () => {
+      row.removeEventListener("touchstart", onTouchStart);
+      row.removeEventListener("touchmove", onTouchMove);
+      row.removeEventListener("touchend", onTouchEnd);
+      row.removeEventListener("touchcancel", onTouchEnd);
+      row.removeEventListener("pointerdown", onPointerDown);
+      row.removeEventListener("click", onClickCapture, true);
+      if (openRow === self) openRow = null;
+    };
+  }, []);
+
+  // While open: a touch outside the row or any scroll closes it.
+  useEffect(() => {
+    if (!open) return;
+    const close = (e: Event) => {
+      const row = rowRef.current;
+      if (row !== null && e.target instanceof Node && row.contains(e.target)) return;
+      setOpen(false);
+    };
+    const closeOnScroll = () => setOpen(false);
+    document.addEventListener("touchstart", close, { capture: true, passive: true });
+    document.addEventListener("pointerdown", close, true);
+    document.addEventListener("scroll", closeOnScroll, { capture: true, passive: true });
+    return () => {
+      document.removeEventListener("touchstart", close, true);
+      document.removeEventListener("pointerdown", close, true);
+      document.removeEventListener("scroll", closeOnScroll, true);
+    };
+  }, [open]);
+
+  const actionWidth = width * actionWidthRatio;
+  const offset = drag ?? (open ? -actionWidth : 0);
+  const revealed = offset < 0;
+
+  return (
+    <div ref={rowRef} className={styles.row} data-swipe-open={open ? "true" : "false"}>
+      {revealed ? (
+        <div className={styles.actions} style={{ width: actionWidth }}>
+          {props.actions}
+        </div>
+      ) : null}
+      <div
+        ref={cardRef}
+        className={`${styles.card} ${drag === null ? styles.settling : styles.dragging}`}
+        style={offset === 0 ? undefined : { transform: `translateX(${offset}px)` }}
+      >
+        {props.children}
+      </div>
+    </div>
+  );
+}
