@@ -13,13 +13,35 @@ import {
 /** Builds the route of one table row; no builder reads the container's unique id. */
 export type RouteBuilder = (settings: RouteSettings, uniqueId: string | null) => PageRoute;
 
+const BackgroundManagerPage = lazy(async () => ({
+  default: (await import("../module_page/background_manager/background_manager_page"))
+    .BackgroundManagerPage,
+}));
+
 const NotiListPage = lazy(async () => ({
   default: (await import("../module_page/message/noti_list/noti_list_page")).NotiListPage,
 }));
 
-const BackgroundManagerPage = lazy(async () => ({
-  default: (await import("../module_page/background_manager/background_manager_page"))
-    .BackgroundManagerPage,
+const MessageCenter = lazy(async () => ({
+  default: (await import("../module_page/message/message_center/message_center")).MessageCenter,
+}));
+
+const MessageLogisticPage = lazy(async () => ({
+  default: (await import("../module_page/message/logistic/message_logistic_page"))
+    .MessageLogisticPage,
+}));
+
+const LogisticTrackPage = lazy(async () => ({
+  default: (await import("../module_page/message/logistic_track/logistic_track_page"))
+    .LogisticTrackPage,
+}));
+
+const NotiSettingPage = lazy(async () => ({
+  default: (await import("../module_page/message/noti_setting/noti_setting_page")).NotiSettingPage,
+}));
+
+const LettersListPage = lazy(async () => ({
+  default: (await import("../module_page/home/letters/letters_list_page")).LettersListPage,
 }));
 
 /**
@@ -28,7 +50,15 @@ const BackgroundManagerPage = lazy(async () => ({
  */
 function routeTable(): [string, RouteBuilder][] {
   return [
+    ["/message_center_page", (settings) => pageRoute(settings, () => <MessageCenter />)],
+    ["/message_logistic_page", (settings) => pageRoute(settings, () => <MessageLogisticPage />)],
+    [
+      "/message_logistic_page/detail",
+      (settings) => pageRoute(settings, () => <LogisticTrackPage />),
+    ],
     ["/noti_list", (settings) => pageRoute(settings, () => <NotiListPage />)],
+    ["/noti_setting", (settings) => pageRoute(settings, () => <NotiSettingPage />)],
+    ["/home/letters/list", (settings) => pageRoute(settings, () => <LettersListPage />)],
     ["/background_manager", (settings) => pageRoute(settings, () => <BackgroundManagerPage />)],
   ];
 }

@@ -1,0 +1,64 @@
+// The company's news letters, newest first, in pages. The request carries no user; pictures are
+// sent as full paths on the environment's storage, as the letters page uses them unchanged.
+
+import { type EndpointTable, ok, refused } from "../mall_types";
+
+const BAD_REQUEST = 400;
+
+const TOPICS: readonly string[] = [
+  "泰沃618家电节正式启动，以旧换新补贴最高可达 2000 元",
+  "新品发布｜十字对开门冰箱 510 升上市",
+  "服务升级：空调安装全国 48 小时上门",
+  "泰沃智能工厂获评国家级绿色工厂",
+  "夏季用电安全小贴士",
+  "会员积分规则调整说明",
+  "泰沃公益｜“清凉一夏”走进山区学校，为 12 所学校送去空调",
+  "年中盘点：上半年最受欢迎的十款家电",
+  "洗衣机滚筒如何清洁？售后工程师教你三步搞定",
+  "泰沃与多家物流企业达成合作，大件配送时效再提升",
+  "电视选购指南：65 英寸还是 75 英寸？",
+  "以旧换新活动常见问题解答",
+  "泰沃商城 App 新版本上线：消息中心全新改版",
+];
+
+/** 26 letters, one a week, newest first. */
+function letter(n: number, storage: string) {
+  const week = new Date(Date.UTC(2024, 5, 20) - n * 7 * 24 * 3600 * 1000);
+  const date = week.toISOString().slice(0, 10);
+  const topic = TOPICS[n % TOPICS.length] ?? "";
+  return {
+    id: String(9000 + 26 - n),
+    picUrl: `${storage}/letters/letter_${26 - n}.jpg`,
+    publishTime: `${date} 10:00`,
+    title: n < TOPICS.length ? topic : `泰沃快报第${26 - n}期：${topic}`,
+  };
+}
+
+export const LETTER_COUNT = 26;
+
+export const table: EndpointTable = {
+  "/mallv2/facade/index/page_company_letter": ({ body, env }) => {
+    const { pageIndex, pageSize } = body;
+    if (!Number.isSafeInteger(pageIndex) || (pageIndex as number) < 1) {
+      return refused(BAD_REQUEST, '参数错误："pageIndex" 须为正整数');
+    }
+    if (!Number.isSafeInteger(pageSize) || (pageSize as number) < 1 || (pageSize as number) > 50) {
+      return refused(BAD_REQUEST, '参数错误："pageSize" 须为 1 到 50 的整数');
+    }
+    const current = pageIndex as number;
+    const size = pageSize as number;
+    const storage = `/env/${env === "release" ? "release" : "test"}-storage`;
+    const start = (current - 1) * size;
+    const records = Array.from({ length: LETTER_COUNT }, (_, n) => letter(n, storage)).slice(
+      start,
+      start + size,
+    );
+    return ok({
+      current,
+      total: LETTER_COUNT,
+      pages: Math.ceil(LETTER_COUNT / size),
+      size,
+      records,
+    });
+  },
+};

@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiBaseResult } from "../../../core/networking/api_base_result";
+import { ApiLetters } from "../../../core/networking/api_letters";
+import { ModelReadError } from "../../../core/networking/model_read_error";
+import { renderPage } from "../../../platform/container/testing";
+import { TransportError } from "../../../platform/http/transport_error";
+import { toastState } from "../../../platform/overlay/toast";
+import { registry } from "../../../platform/state/registry";
+import { assetUrl } from "../../../resources/assets";
+import { LettersController } from "./letters_controller";
+import { Records } from "./letters_list_model";
+import { LettersListPage } from "./letters_list_page";
+
+type Answer = ApiBaseResult | Error;
+const calls: { body: Record<string, unknown>; answer: (a: Answer) => Promise<void> }[] = [];
+
+const letter = (n: number) => ({
+  id: String(n),
+  picUrl: `/env/test-storage/letters/${n}.jpg`,
+  publishTime: "2024-05-01",
+  title: `泰沃快报第${n}期`,
+});
+const letters = (ids: readonly number[], current = 1, pages = 3) =>
+  new ApiBaseResult("", 0, { current, total: 25, pages, size: 10, records: ids.map(letter) });
+const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+beforeEach(() => {
+  registry.clear();
+  calls.length = 0;
+  vi.spyOn(ApiLetters, "lettersList").mockImplementation(
+    (body) =>
+      new Promise((resolve, reject) => {
+        calls.push({
+          body,
+          answer: async (a) => {
+            if (a instanceof Error) reject(a);
+            else resolve(a);
+            await act(async () => {});
+          },
+        });
+      }),
+  );
+});
+
+describe("Records", () => {
+  it.each([
+    ["a numeric id", { ...letter(1), id: 1 }],
+    ["a missing picture", { ...letter(1), picUrl: undefined }],
+    ["a null title", { ...letter(1), title: null }],
+  ])("rejects %s", (_, json) => {
+    expect(() => Records.fromJson(json)).toThrow(ModelReadError);
+  });
+});
+
+describe("LettersController", () => {
+  let controller: LettersController;
+  const ids = () => controller.state.records.map((r) => r.id);
+  const pageIndexes = () => calls.map((c) => c.body.pageIndex);
+
+  beforeEach(() => {
+    controller = registry.put(LettersController, () => new LettersController());
+  });
+
+  it("has no end test: pull-up asks past the last page and an empty page adds nothing", async () => {
+    controller.pullDownRefresh();
+    expect(calls[0]?.body).toEqual({ pageIndex: 1, pageSize: 10 });
+    await calls[0]?.answer(letters(range(1, 10), 1, 1));
+    controller.loadMore();
+    await calls[1]?.answer(letters([], 2, 1));
+    controller.loadMore();
+    expect(pageIndexes()).toEqual([1, 2, 3]);
+    expect(ids()).toEqual(range(1, 10).map(String));
+  });
+
+  it("clears at once on a pull-down and drops a next page that answers after it", async () => {
+    controller.pullDownRefresh();
+    await calls[0]?.answer(letters(range(1, 10)));
+    controller.loadMore();
+    controller.pullDownRefresh();
+    expect(ids()).toEqual([]);
+    await calls[2]?.answer(letters([1, 2]));
+    await calls[1]?.answer(letters(range(11, 10), 2));
+    expect(ids()).toEqual(["1", "2"]);
+    controller.loadMore();
+    expect(calls[3]?.body.pageIndex).toBe(2);
+  });
+
+  it.each([
+    ["refused", new ApiBaseResult("服务繁忙", 1001)],
+    ["failing in transport", new TransportError("connectionError")],
+    ["with data that is not an object", new ApiBaseResult("", 0, "none")],
+    [
+      "with an unreadable letter",
+      new ApiBaseResult("", 0, { current: 2, total: 25, pages: 3, size: 10, records: [{ id: 1 }] }),
+    ],
+  ])("a next page %s changes nothing, shows nothing and is asked for again", async (_, answer) => {
+    controller.pullDownRefresh();
+    await calls[0]?.answer(letters(range(1, 10)));
+    controller.loadMore();
+    await calls[1]?.answer(answer);
+    expect(ids()).toHaveLength(10);
+    expect(toastState.get()).toBeNull();
+    controller.loadMore();
+    expect(pageIndexes()).toEqual([1, 2, 2]);
+  });
+});
+
+describe("LettersListPage", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("refreshes after its first frame, closes the indicator before the answer and opens a letter natively", async () => {
+    const { bridge } = renderPage(<LettersListPage />, { name: "/home/letters/list" });
+    await act(async () => {
+      vi.advanceTimersByTime(50);
+    });
+    expect(calls).toHaveLength(1);
+    // The indicators close as soon as the request is sent, before any answer.
+    expect(screen.queryByRole("progressbar", { name: "刷新中" })).toBeNull();
+    await calls[0]?.answer(letters(range(1, 10)));
+
+    const cards = screen.getAllByRole("button", { name: /泰沃快报第/ });
+    expect(cards).toHaveLength(10);
+    const newest = assetUrl("packages/tavomall_module/images/letters/icon_newest.webp");
+    const badges = cards.map(
+      (c) => [...c.querySelectorAll("img")].filter((i) => i.getAttribute("src") === newest).length,
+    );
+    expect(badges).toEqual([1, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+
+    fireEvent.click(screen.getByRole("button", { name: /泰沃快报第3期/ }));
+    expect(bridge.pushed).toEqual([
+      { route: "tavoMall/home/letters/detail", args: { letter_id: "3" } },
+    ]);
+  });
+});

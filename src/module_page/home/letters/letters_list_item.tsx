@@ -1,0 +1,51 @@
+import { PageContainer } from "../../../platform/container/page_container";
+import { assetUrl } from "../../../resources/assets";
+import { NetworkImage } from "../../message/network_image";
+import styles from "./letters_list_item.module.css";
+import type { Records } from "./letters_list_model";
+
+export const LETTER_DETAIL_ROUTE = "tavoMall/home/letters/detail";
+
+/** One letter's card; a tap opens the native letter page. */
+export function LettersListItem({ record, index }: { record: Records; index: number }) {
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      data-testid="letter-card"
+      onClick={() => void PageContainer.push(LETTER_DETAIL_ROUTE, { letter_id: record.id })}
+    >
+      <ItemWidget record={record} index={index} />
+    </button>
+  );
+}
+
+/** Picture (the newest badge on the first card), title and publication time. */
+export function ItemWidget({ record, index }: { record: Records; index: number }) {
+  return (
+    <span className={styles.row}>
+      <span className={styles.picture}>
+        <NetworkImage
+          src={record.picUrl}
+          placeholder="packages/tavomall_module/images/core/place_holder_99px.png"
+          width={106}
+          height={80}
+          radius={8}
+        />
+        {index === 0 && (
+          <img
+            className={styles.newest}
+            src={assetUrl("packages/tavomall_module/images/letters/icon_newest.webp")}
+            width={30}
+            height={14}
+            alt="最新"
+          />
+        )}
+      </span>
+      <span className={styles.text}>
+        <span className={styles.title}>{record.title}</span>
+        <span className={styles.time}>{record.publishTime}</span>
+      </span>
+    </span>
+  );
+}

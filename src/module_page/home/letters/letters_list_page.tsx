@@ -1,0 +1,61 @@
+import { usePageInstance } from "../../../platform/container/page_hooks";
+import { SafeArea } from "../../../platform/layout/safe_area";
+import { RefreshController } from "../../../platform/refresh/refresh_controller";
+import { useUpdate } from "../../../platform/state/hooks";
+import { registry } from "../../../platform/state/registry";
+import { AppBarWidget } from "../../../ui/app_bar_widget";
+import { Refresher } from "../../../ui/refresher/refresher";
+import { LettersController } from "./letters_controller";
+import { LettersListItem } from "./letters_list_item";
+import styles from "./letters_list_page.module.css";
+
+/** Route "/home/letters/list": the company's news letters. */
+export function LettersListPage() {
+  return (
+    <div className={styles.page}>
+      <AppBarWidget title="泰沃快报" />
+      <SafeArea top={false} className={styles.area}>
+        <LettersListBody />
+      </SafeArea>
+    </div>
+  );
+}
+
+/** The letters list, rebuilt on every update of its controller. The page, not the controller,
+ *  closes the indicators, and does so as soon as a request is sent. */
+export function LettersListBody() {
+  const { controller, refreshController } = usePageInstance(() => ({
+    controller: registry.put(LettersController, () => new LettersController()),
+    refreshController: new RefreshController({ initialRefresh: true }),
+  }));
+  useUpdate(controller);
+
+  const complete = (): void => {
+    refreshController.refreshCompleted();
+    refreshController.loadComplete();
+  };
+  const onRefresh = (): void => {
+    controller.pullDownRefresh();
+    complete();
+  };
+  const onLoading = (): void => {
+    controller.loadMore();
+    complete();
+  };
+
+  return (
+    <Refresher
+      controller={refreshController}
+      enablePullDown
+      enablePullUp
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+    >
+      <div className={styles.list}>
+        {controller.state.records.map((record, index) => (
+          <LettersListItem key={record.id} record={record} index={index} />
+        ))}
+      </div>
+    </Refresher>
+  );
+}

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BuildConfigurationManager } from "../../../core/config/build_configuration";
+import { Api } from "../../../core/networking/api";
+import { ApiBaseResult } from "../../../core/networking/api_base_result";
+import { ApiMessage } from "../../../core/networking/api_message";
+import { PageContainer } from "../../../platform/container/page_container";
+import { renderPage } from "../../../platform/container/testing";
+import { registry } from "../../../platform/state/registry";
+import { assetUrl } from "../../../resources/assets";
+import { logisticPage, logisticRecord } from "./logistic_fixture";
+import { LogisticListController } from "./logistic_list_controller";
+import { MessageLogisticBody2 } from "./message_logistic_body";
+import { MessageLogisticDetailModel } from "./message_logistic_detail_model";
+import { MessageLogisticPage } from "./message_logistic_page";
+import type { RequestDataResultStatus } from "./request_data_result_status";
+
+const settle = async () => {
+  await act(async () => {
+    vi.advanceTimersByTime(1000);
+  });
+};
+const cards = () => screen.queryAllByTestId("logistic-card");
+const redDot = assetUrl("packages/tavomall_module/images/core/point_red.png");
+const hasRedDot = (card: HTMLElement) =>
+  [...card.querySelectorAll("img")].some((img) => img.getAttribute("src") === redDot);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  registry.clear();
+  BuildConfigurationManager.resetForTesting();
+  BuildConfigurationManager.instance().userId = "4242";
+});
+afterEach(() => vi.useRealTimers());
+
+describe("the logistics list body", () => {
+  it.each<[RequestDataResultStatus, number, string | null]>([
+    ["none", 0, null],
+    ["success", 2, null],
+    ["fail", 0, "网络请求失败"],
+    ["noData", 0, "当前无物流信息"],
+  ])("with status %s shows %i cards and the notice %s", (status, cardCount, notice) => {
+    const controller = new LogisticListController();
+    controller.state.listModels = [1, 2].map((id) =>
+      MessageLogisticDetailModel.fromJson(logisticRecord(id)),
+    );
+    controller.state.status = status;
+    renderPage(<MessageLogisticBody2 controller={controller} />);
+    expect(cards()).toHaveLength(cardCount);
+    for (const text of ["网络请求失败", "当前无物流信息"]) {
+      if (text === notice) expect(screen.getByText(text)).toBeInTheDocument();
+      else expect(screen.queryByText(text)).toBeNull();
+    }
+  });
+
+  it("shows an empty list, not the no-data view, once the last row is deleted", () => {
+    const controller = new LogisticListController();
+    controller.state.status = "success";
+    renderPage(<MessageLogisticBody2 controller={controller} />);
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByText("当前无物流信息")).toBeNull();
+  });
+});
+
+describe("MessageLogisticPage", () => {
+  function openPage() {
+    return renderPage(<MessageLogisticPage />, {
+      name: "/message_logistic_page",
+      routes: {
+        "/message_logistic_page/detail": (s) => (
+          <p>{`tracking ${String(s.args?.orderId)}/${String(s.args?.orderItemId)}`}</p>
+        ),
+      },
+    });
+  }
+
+  it("loads once, opens the tracking page from a card and shows it read when that page closes", async () => {
+    const listCall = vi.spyOn(ApiMessage, "messageCentLogisticList").mockResolvedValue(
+      new ApiBaseResult("", 0, {
+        current: 1,
+        total: 2,
+        pages: 1,
+        size: 10,
+        records: [logisticRecord(1, { messageStatus: 1 }), logisticRecord(2)],
+      }),
+    );
+    const markRead = vi.spyOn(Api, "notiUpdateState").mockResolvedValue(new ApiBaseResult("", 0));
+    const firstVisit = openPage();
+    await act(async () => {});
+    expect(listCall).toHaveBeenCalledTimes(1);
+    const [first, second] = cards();
+    if (!first || !second) throw new Error("two cards expected");
+    expect([hasRedDot(first), hasRedDot(second)]).toEqual([true, false]);
+    expect(within(first).getByText("泰沃旗舰店 1")).toBeInTheDocument();
+
+    fireEvent.click(first);
+    await settle();
+    expect(markRead).toHaveBeenCalledWith({ userId: "4242", id: 1 });
+    expect(screen.getByText("tracking O1/I1")).toBeInTheDocument();
+
+    act(() => PageContainer.pop());
+    await settle();
+    expect(cards().map(hasRedDot)).toEqual([false, false]);
+
+    // A reopened page shows what the controller holds and asks for nothing.
+    firstVisit.unmount();
+    openPage();
+    await act(async () => {});
+    expect(cards()).toHaveLength(2);
+    expect(listCall).toHaveBeenCalledTimes(1);
+  });
+
+  it("clears only after the confirmation", async () => {
+    vi.spyOn(ApiMessage, "messageCentLogisticList").mockResolvedValue(logisticPage([1, 2]));
+    const clear = vi
+      .spyOn(ApiMessage, "messageCentLogisticClear")
+      .mockResolvedValue(new ApiBaseResult("", 0));
+    openPage();
+    await act(async () => {});
+
+    fireEvent.click(screen.getByRole("button", { name: "清空" }));
+    await settle();
+    expect(screen.getByText("确定要请空消息吗？")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "取消" }));
+    await settle();
+    expect(clear).not.toHaveBeenCalled();
+    expect(cards()).toHaveLength(2);
+
+    fireEvent.click(screen.getByRole("button", { name: "清空" }));
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    await settle();
+    expect(clear).toHaveBeenCalledWith({ messageType: 1, userId: "4242" });
+    expect(screen.queryByText("确定要请空消息吗？")).toBeNull();
+    expect(screen.getByText("当前无物流信息")).toBeInTheDocument();
+  });
+});

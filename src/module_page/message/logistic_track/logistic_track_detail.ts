@@ -1,0 +1,41 @@
+import * as v from "valibot";
+import { readModel } from "../read_model";
+
+const optionalText = v.nullish(v.string());
+
+// The keys the tracking page shows; the others stay in `data` unread.
+const schema = v.object({
+  thumbUrl: v.nullish(v.array(v.string())),
+  attrSale: v.nullish(v.array(v.string())),
+  productName: optionalText,
+  deliveryCompany: optionalText,
+  deliveryNo: optionalText,
+});
+
+/** What one delivery detail answer gives the page. */
+export interface LogisticTrackDetail {
+  /** The answer's data object as sent. */
+  data: Readonly<Record<string, unknown>>;
+  /** First picture of "thumbUrl"; "" when the answer has none (an empty list included). */
+  thumb: string;
+  attrSale: readonly string[];
+}
+
+/** Reads a delivery detail answer's data; a non-object or a shown key of another type throws
+ *  ModelReadError. */
+export function readLogisticTrackDetail(json: unknown): LogisticTrackDetail {
+  const w = readModel(schema, json, "delivery detail");
+  return {
+    data: { ...(json as Record<string, unknown>) },
+    thumb: w.thumbUrl?.[0] ?? "",
+    attrSale: w.attrSale ?? [],
+  };
+}
+
+/** The shipment line: company and waybill number joined by ":", or null without a company. */
+export function shipmentLine(data: Readonly<Record<string, unknown>>): string | null {
+  const company = data.deliveryCompany;
+  if (typeof company !== "string" || company === "") return null;
+  const number = data.deliveryNo;
+  return typeof number === "string" && number !== "" ? `${company}:${number}` : company;
+}

@@ -1,0 +1,59 @@
+import type { ReactNode } from "react";
+import { usePageInstance, usePageLifecycle } from "../../../platform/container/page_hooks";
+import { SafeArea } from "../../../platform/layout/safe_area";
+import { assetUrl } from "../../../resources/assets";
+import { AppBarWidget } from "../../../ui/app_bar_widget";
+import { Refresher } from "../../../ui/refresher/refresher";
+import { RecommendBody } from "../../recommend/recommend_body";
+import { RecommendTitle } from "../../recommend/recommend_title";
+import styles from "./message_center.module.css";
+import { MessageCenterMenu } from "./message_center_menu";
+import { MessageCenterRoute, MessageCenterSession } from "./message_center_session";
+
+/** "/message_center_page": unread counts of the two lists, and recommendations below. */
+export function MessageCenter(): ReactNode {
+  const session = usePageInstance(() => new MessageCenterSession());
+  usePageLifecycle({
+    onCreate: () => session.onCreate(),
+    onResume: () => session.onResume(),
+    onDispose: () => session.onDispose(),
+  });
+  return (
+    <div className={styles.page}>
+      <AppBarWidget
+        title="消息中心"
+        actions={[
+          <button
+            key="settings"
+            type="button"
+            className={styles.settings}
+            aria-label="消息设置"
+            onClick={() => session.goToMessageSetting()}
+          >
+            <img src={assetUrl("images/icon_setting_msg.webp")} alt="" />
+          </button>,
+        ]}
+      />
+      <SafeArea top={false} className={styles.body}>
+        <Refresher
+          controller={session.refresh}
+          enablePullDown={false}
+          enablePullUp
+          onLoading={() => session.onLoadingMore()}
+        >
+          <MessageCenterMenu
+            controller={session.controller}
+            onOpenLogistics={() => void session.openEntry(MessageCenterRoute.logistics)}
+            onOpenNotices={() => void session.openEntry(MessageCenterRoute.notices)}
+          />
+          <div className={styles.title}>
+            <RecommendTitle />
+          </div>
+          <div className={styles.grid}>
+            <RecommendBody controller={session.recommend} />
+          </div>
+        </Refresher>
+      </SafeArea>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { useState } from "react";
+import { assetUrl } from "../../resources/assets";
+import styles from "./network_image.module.css";
+
+export interface NetworkImageProps {
+  /** Full image URL; "" shows the placeholder alone. */
+  src: string;
+  /** Module asset shown until the picture has loaded, and instead of one that fails. */
+  placeholder: string;
+  width: number;
+  height: number;
+  radius?: number;
+  className?: string;
+}
+
+/** A server picture (cover fit) over its placeholder. The URL is only ever an image source. */
+export function NetworkImage({
+  src,
+  placeholder,
+  width,
+  height,
+  radius,
+  className,
+}: NetworkImageProps) {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  const showPicture = src !== "" && failed !== src;
+  return (
+    <span
+      className={className ? `${styles.frame} ${className}` : styles.frame}
+      style={{ width, height, borderRadius: radius }}
+    >
+      {loaded !== src && <img className={styles.fill} src={assetUrl(placeholder)} alt="" />}
+      {showPicture && (
+        <img
+          key={src}
+          className={loaded === src ? styles.fill : `${styles.fill} ${styles.pending}`}
+          src={src}
+          alt=""
+          onLoad={() => setLoaded(src)}
+          onError={() => setFailed(src)}
+        />
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,184 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BuildConfigurationManager } from "../../../core/config/build_configuration";
+import { Api } from "../../../core/networking/api";
+import { ApiBaseResult } from "../../../core/networking/api_base_result";
+import { renderPage } from "../../../platform/container/testing";
+import { TransportError } from "../../../platform/http/transport_error";
+import { Loading } from "../../../platform/overlay/loading";
+import { resetToast, toastState } from "../../../platform/overlay/toast";
+import { registry } from "../../../platform/state/registry";
+import { NotiSettingLogic } from "./noti_setting_logic";
+import { NotiSettingModel } from "./noti_setting_model";
+import { NotiSettingPage } from "./noti_setting_page";
+import { NotiSettingState, notiSettingUpdateBody } from "./noti_setting_state";
+
+const fetched = (delivery: number, notice: number, sms: number, id = "S9") =>
+  new ApiBaseResult("", 0, {
+    deliveryMessage: delivery,
+    noticeMessage: notice,
+    SMSMessage: sms,
+    id,
+  });
+const positions = (state: NotiSettingState) => [
+  state.isOpenDeliveryMessage,
+  state.isOpenNoticeMessage,
+  state.isOpenSMSMessage,
+];
+const toastText = () => toastState.get()?.text;
+
+beforeEach(() => {
+  registry.clear();
+  BuildConfigurationManager.resetForTesting();
+  BuildConfigurationManager.instance().userId = "4242";
+});
+afterEach(() => resetToast());
+
+describe("the switch update body", () => {
+  it("sends all three positions and the fetched record id", () => {
+    const state = new NotiSettingState();
+    state.applyFetched(new NotiSettingModel(10, 10, 10, "S9"));
+    state.toggle("notice");
+    expect(notiSettingUpdateBody(state, "4242")).toEqual({
+      userId: "4242",
+      deliveryMessage: 10,
+      noticeMessage: 20,
+      SMSMessage: 10,
+      id: "S9",
+    });
+  });
+
+  it("carries no id before a record was fetched", () => {
+    const state = new NotiSettingState();
+    state.toggle("sms");
+    const body = notiSettingUpdateBody(state, "4242");
+    expect(body).toEqual({
+      userId: "4242",
+      deliveryMessage: 10,
+      noticeMessage: 10,
+      SMSMessage: 20,
+    });
+    expect("id" in body).toBe(false);
+  });
+});
+
+describe("NotiSettingLogic", () => {
+  let logic: NotiSettingLogic;
+  beforeEach(() => {
+    logic = new NotiSettingLogic();
+  });
+
+  it.each([
+    [
+      [10, 20, 10],
+      [true, false, true],
+    ],
+    [
+      [0, 30, 10],
+      [false, false, true],
+    ],
+  ])("server values %j show the switches %j", async (values, shown) => {
+    const [d = 0, n = 0, s = 0] = values;
+    vi.spyOn(Api, "fetchNotiSetting").mockResolvedValue(fetched(d, n, s));
+    await logic.fetchSetting();
+    expect(positions(logic.state)).toEqual(shown);
+  });
+
+  it.each([
+    ["refused", new ApiBaseResult("请稍后再试", 1001), "请稍后再试"],
+    [
+      "without one of its keys",
+      new ApiBaseResult("", 0, { deliveryMessage: 20, noticeMessage: 20, id: "S9" }),
+      "数据异常",
+    ],
+    [
+      "with an id that is not a text",
+      new ApiBaseResult("", 0, { deliveryMessage: 20, noticeMessage: 20, SMSMessage: 20, id: 9 }),
+      "数据异常",
+    ],
+  ])("keeps the positions when the fetch is %s", async (_, answer, text) => {
+    vi.spyOn(Api, "fetchNotiSetting").mockResolvedValue(answer);
+    await logic.fetchSetting();
+    expect(positions(logic.state)).toEqual([true, true, true]);
+    expect(logic.state.model.id).toBe("");
+    expect(toastText()).toBe(text);
+  });
+
+  it("confirms a flip the server accepts", async () => {
+    const update = vi.spyOn(Api, "updateNotiSetting").mockResolvedValue(new ApiBaseResult("", 0));
+    await logic.changeNoticeAction();
+    expect(update).toHaveBeenCalledWith({
+      userId: "4242",
+      deliveryMessage: 10,
+      noticeMessage: 20,
+      SMSMessage: 10,
+    });
+    expect(positions(logic.state)).toEqual([true, false, true]);
+    expect(toastText()).toBe("设置成功");
+  });
+
+  it.each([
+    ["refused", () => Promise.resolve(new ApiBaseResult("暂不支持关闭", 1001)), "暂不支持关闭"],
+    [
+      "failing in transport",
+      () => Promise.reject(new TransportError("connectionError")),
+      undefined,
+    ],
+  ])("returns the flipped switch alone when the update is %s", async (_, answer, text) => {
+    vi.spyOn(Api, "updateNotiSetting").mockImplementation(answer);
+    logic.state.applyFetched(new NotiSettingModel(10, 20, 10, "S9"));
+    const flip = logic.changeDeliveryAction();
+    expect(positions(logic.state)).toEqual([false, false, true]);
+    await flip;
+    expect(positions(logic.state)).toEqual([true, false, true]);
+    expect(toastText()).toBe(text);
+  });
+});
+
+describe("NotiSettingPage", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const switchOf = (label: string) => screen.getByRole("switch", { name: label });
+
+  it("shows the loading overlay while fetching and the fetched positions after", async () => {
+    let answer: (a: ApiBaseResult) => void = () => undefined;
+    vi.spyOn(Api, "fetchNotiSetting").mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    renderPage(<NotiSettingPage />, { name: "/noti_setting" });
+    await act(async () => {});
+    expect(Loading.isShowing).toBe(true);
+    expect(Loading.style).toBe("light");
+    await act(async () => answer(fetched(10, 20, 10)));
+    expect(Loading.isShowing).toBe(false);
+    expect(
+      ["物流消息", "通知消息", "短信消息"].map((l) => switchOf(l).getAttribute("aria-checked")),
+    ).toEqual(["true", "false", "true"]);
+  });
+
+  it("dismisses the overlay silently when the fetch fails in transport", async () => {
+    vi.spyOn(Api, "fetchNotiSetting").mockRejectedValue(new TransportError("connectionError"));
+    renderPage(<NotiSettingPage />, { name: "/noti_setting" });
+    await act(async () => {});
+    expect(Loading.isShowing).toBe(false);
+    expect(toastText()).toBeUndefined();
+    expect(switchOf("短信消息")).toHaveAttribute("aria-checked", "true");
+  });
+
+  it("puts a refused switch back on screen", async () => {
+    vi.spyOn(Api, "fetchNotiSetting").mockResolvedValue(fetched(10, 10, 10));
+    vi.spyOn(Api, "updateNotiSetting").mockResolvedValue(
+      new ApiBaseResult("短信消息暂不支持关闭", 1001),
+    );
+    renderPage(<NotiSettingPage />, { name: "/noti_setting" });
+    await act(async () => {});
+    await act(async () => {
+      fireEvent.click(switchOf("短信消息"));
+    });
+    expect(switchOf("短信消息")).toHaveAttribute("aria-checked", "true");
+    expect(screen.getByText("短信消息暂不支持关闭")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,147 @@
+import { memo, useMemo } from "react";
+import { HexColor } from "../../app_theme/hex_color";
+import { ImageURLAppend } from "../../core/extension/image_url_append";
+import { DataUtils } from "../../core/tool/data_utils";
+import { NativeRoute } from "../../event/native_routes";
+import { PageContainer } from "../../platform/container/page_container";
+import { measureTextWidth } from "../../platform/layout/text_measure";
+import { assetUrl } from "../../resources/assets";
+import { GradientPainter } from "../../ui/gradient_painter";
+import { GradientText } from "../../ui/gradient_text";
+import { TextTagWidget } from "../../ui/text_tag_widget";
+import { UnicornOutlineLabel } from "../../ui/unicorn_outline_label";
+import { cardPrice, fitTags, soldCountText } from "./recommend_card_rules";
+import styles from "./recommend_item.module.css";
+import type { RecommendModel } from "./recommend_model";
+
+/** Left and right margins of the card's content. */
+const CONTENT_MARGINS = 26;
+
+let drawnFamily: string | undefined;
+
+/** The face the card's text is drawn in, so that tags are measured in the same one. */
+function renderedFontFamily(): string | undefined {
+  if (drawnFamily === undefined && typeof document !== "undefined" && document.body) {
+    drawnFamily = getComputedStyle(document.body).fontFamily;
+  }
+  return drawnFamily || undefined;
+}
+
+function measureTag(text: string): number {
+  return measureTextWidth(text, { size: 10, weight: 400, family: renderedFontFamily() });
+}
+
+function openDetail(model: RecommendModel): void {
+  PageContainer.push(NativeRoute.coreProductDetail, {
+    itemId: model.productId,
+    skuId: model.skuId,
+  }).catch((error: unknown) => {
+    if (import.meta.env.DEV) console.warn("product detail push failed", error);
+  });
+}
+
+export interface RecommendItemProps {
+  model: RecommendModel;
+  /** Width of the card in px (0 until the grid is measured: no tag fits then). */
+  width: number;
+}
+
+/** One recommended product: picture, title, fitted attribute tags, price, labels, sold count. */
+export const RecommendItem = memo(function RecommendItem({ model, width }: RecommendItemProps) {
+  const attributes = model.productAttribute;
+  const tags = useMemo(
+    () => fitTags(attributes ?? [], Math.max(0, width - CONTENT_MARGINS), measureTag),
+    [attributes, width],
+  );
+  const sold = soldCountText(model.salesVolume);
+  const labels = model.activityLabels ?? [];
+  return (
+    <button type="button" className={styles.card} onClick={() => openDetail(model)}>
+      <img
+        className={styles.picture}
+        src={ImageURLAppend.appendHttp(model.thumbUrl)}
+        alt=""
+        loading="lazy"
+        decoding="async"
+      />
+      <div className={styles.content}>
+        <div className={styles.titleRow}>
+          {model.selfRunFlag === "20" && (
+            <img
+              className={styles.selfFlag}
+              src={assetUrl("assets/images/self_shop_flag.png")}
+              alt="自营"
+            />
+          )}
+          <span className={styles.title}>{model.productName}</span>
+        </div>
+        <div className={styles.gap} />
+        {attributes !== undefined && attributes.length > 0 && (
+          <div className={styles.tags} data-testid="recommend-tags">
+            {tags.map((text, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: attributes may repeat; order is fixed
+              <span key={i} className={styles.tag}>
+                <TextTagWidget
+                  text={text}
+                  padding={{ horizontal: 6, vertical: 2 }}
+                  textStyle={{ fontSize: 10, fontWeight: 400 }}
+                  fillColor={HexColor.bgColor}
+                  borderColor={HexColor.bgColor}
+                  radius={20}
+                  icon=""
+                  showIcon={false}
+                />
+              </span>
+            ))}
+          </div>
+        )}
+        <CardPriceRow model={model} />
+        {labels.length > 0 && (
+          <div className={styles.labels}>
+            {labels.map((label, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; order is fixed
+              <span key={i} className={styles.label}>
+                <UnicornOutlineLabel
+                  painter={new GradientPainter(DataUtils.getBorderGradient(label))}
+                  radius={2}
+                >
+                  <span className={styles.labelText}>
+                    <GradientText
+                      text={label}
+                      gradient={DataUtils.getTextGradient(label)}
+                      style={{ fontSize: 10 }}
+                    />
+                  </span>
+                </UnicornOutlineLabel>
+              </span>
+            ))}
+          </div>
+        )}
+        {sold !== undefined && <div className={styles.sold}>{sold}</div>}
+      </div>
+    </button>
+  );
+});
+
+function CardPriceRow({ model }: { model: RecommendModel }) {
+  const price = cardPrice(model.marketPrice, model.originalPrice);
+  if (price.kind === "none") {
+    return (
+      <div className={styles.price}>
+        <span className={styles.noPrice}>暂无报价</span>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.price} data-testid="recommend-price">
+      <span>
+        <span className={styles.priceSmall}>￥</span>
+        <span className={styles.priceWhole}>{price.whole}</span>
+        <span className={styles.priceSmall}>{price.rest}</span>
+      </span>
+      {price.listPrice !== undefined && (
+        <span className={styles.listPrice}>￥{price.listPrice}</span>
+      )}
+    </div>
+  );
+}
