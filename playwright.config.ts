@@ -42,7 +42,6 @@ export default defineConfig({
     // Each server its own dependency cache (Vite also keeps its one-server-per-cache lock there).
     env: {
       TAVO_VITE_CACHE_DIR: `node_modules/.vite-e2e-${BASE_PORT + slot}`,
-      VITE_CONFIG_NATIVE_IGNORE_WARNING: "true",
     },
   })),
 });

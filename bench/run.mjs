@@ -46,7 +46,6 @@ function build() {
   }
   env.VITE_STORAGE_HOST_TEST_DEV = `${previewURL}/env/test-storage`;
   env.VITE_STORAGE_HOST_RELEASE = `${previewURL}/env/release-storage`;
-  env.VITE_CONFIG_NATIVE_IGNORE_WARNING = "true";
   const result = spawnSync(
     "npx",
     ["vite", "build", "--manifest", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"],
@@ -109,7 +108,6 @@ async function startServer(command, url) {
     env: {
       ...process.env,
       TAVO_VITE_CACHE_DIR: "node_modules/.vite-bench",
-      VITE_CONFIG_NATIVE_IGNORE_WARNING: "true",
     },
   });
   children.push(child);

@@ -146,16 +146,30 @@ test.describe("request path", () => {
 });
 
 test.describe("routes and stack", () => {
-  test("an unknown route opens no page and the simulator says so", async ({ page }) => {
+  test("an unknown route as the first page opens nothing and closes the container", async ({
+    page,
+  }) => {
     await openSimulator(page);
     await openRoute(page, "/home/seckill_special", {});
     await expect(page.getByTestId("route-notice")).toHaveText("no route: /home/seckill_special");
     await waitForLog(page, "route", "no route: /home/seckill_special");
+    await waitForLog(page, "close", "container closed");
+    await expect(page.getByTestId("module-status")).toHaveText("container closed");
     await expect(pages(page)).toHaveCount(0);
+  });
 
+  test("an unknown route over an open page changes nothing", async ({ page }) => {
+    await openSimulator(page);
     await openRoute(page, "/background_manager");
     await expect(pages(page)).toHaveCount(1);
+    await openRoute(page, "/home/seckill_special", {});
+    await expect(page.getByTestId("route-notice")).toHaveText("no route: /home/seckill_special");
+
+    await openRoute(page, "/background_manager");
+    await expect(pages(page)).toHaveCount(2);
     await expect(page.getByTestId("route-notice")).toHaveCount(0);
+    await expect(page.getByTestId("module-status")).toHaveText("module ready");
+    expect((await logEntries(page)).some((e) => e.kind === "close")).toBe(false);
   });
 
   test("a swipe from the left edge with real touch pops the top page", async ({ page }) => {

@@ -1,15 +1,21 @@
 import type { Frame, Page } from "@playwright/test";
 import {
+  type FlickLine,
+  type FlickUntilOptions,
+  flickUntil,
+  flickUntilRequested,
+  mallRequests,
+  topPage,
+} from "./support/module_page";
+import {
   expect,
   logEntries,
   moduleFrame,
-  moduleLocator,
   openRoute,
   openSimulator,
   resetMall,
   setFault,
   test,
-  touchDrag,
   waitForLog,
 } from "./support/simulator";
 
@@ -18,22 +24,11 @@ const GRID_PATH = "/mallv2/search/recommend_un_associate_v212";
 const USER_ID = "10001";
 const SHOP_ID = "1";
 
-const topPage = (page: Page) => moduleLocator(page).locator("[data-page]:not([inert])");
 const cells = (page: Page) => topPage(page).locator("[data-masonry-column]");
 const footer = (page: Page) => topPage(page).getByTestId("refresher-footer");
 const entry = (page: Page, label: string) =>
   topPage(page).getByRole("button", { name: new RegExp(label) });
 const badge = (page: Page, label: string) => entry(page, label).getByTestId("unread-badge");
-
-interface MallLogEntry {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-async function mallRequests(page: Page, path: string): Promise<MallLogEntry[]> {
-  const entries = (await (await page.request.get("/__mall/log")).json()) as MallLogEntry[];
-  return entries.filter((e) => e.path === path);
-}
 
 /** Asks the stand-in directly (logged like any request: callers count with that in mind). */
 async function mallCall(page: Page, path: string, body: Record<string, unknown>) {
@@ -54,19 +49,13 @@ async function openCentre(page: Page) {
   await expect(cells(page)).toHaveCount(10);
 }
 
-/** A finger flick upwards over the grid (real touch), as a user scrolls down the page. */
-async function flickUp(page: Page, frame: Frame) {
-  await touchDrag(page, { x: 190, y: 720 }, { x: 190, y: 180 }, { frame, steps: 10 });
-}
+/** Flicks over the grid (real touch), as a user scrolls down the page. */
+const GRID_FLICK: FlickLine = { x: 190, fromY: 720, toY: 180 };
+const GRID_FLICKS: FlickUntilOptions = { tries: 30, pauseMs: 250, line: GRID_FLICK };
 
-/** Flicks until the grid has asked for `pages` pages (or the guard runs out). */
-async function scrollUntilRequested(page: Page, frame: Frame, pages: number) {
-  for (let i = 0; i < 30; i += 1) {
-    if ((await mallRequests(page, GRID_PATH)).length >= pages) return;
-    await flickUp(page, frame);
-    await page.waitForTimeout(250);
-  }
-}
+/** Flicks until the grid has asked for `pages` pages. */
+const scrollUntilRequested = (page: Page, frame: Frame, pages: number) =>
+  flickUntilRequested(page, frame, GRID_PATH, pages, GRID_FLICKS);
 
 interface Cell {
   column: string;
@@ -176,11 +165,8 @@ test.describe("message centre", () => {
     // To the end: page 5 holds the last six, then the footer tells there is no more.
     await scrollUntilRequested(page, frame, 5);
     await expect(cells(page)).toHaveCount(46);
-    for (let i = 0; i < 6; i += 1) {
-      if ((await footer(page).getAttribute("data-state")) === "noMore") break;
-      await flickUp(page, frame);
-      await page.waitForTimeout(250);
-    }
+    const noMoreShown = async () => (await footer(page).getAttribute("data-state")) === "noMore";
+    await flickUntil(page, frame, noMoreShown, { ...GRID_FLICKS, tries: 6 });
     await expect(footer(page)).toHaveText("暂无更多数据");
     const pages = (await mallRequests(page, GRID_PATH)).map((e) => e.body?.pageIndex);
     expect(pages).toEqual([1, 2, 3, 4, 5]);

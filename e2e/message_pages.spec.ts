@@ -1,4 +1,13 @@
-import type { Frame, Locator, Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import {
+  flickUntilRequested,
+  flickUp,
+  mallRequests,
+  pullDown,
+  swipeOpen,
+  toast,
+  topPage,
+} from "./support/module_page";
 import {
   expect,
   logEntries,
@@ -8,7 +17,6 @@ import {
   openSimulator,
   setFault,
   test,
-  touchDrag,
   waitForLog,
 } from "./support/simulator";
 
@@ -17,46 +25,9 @@ const DETAIL_PATH = "/mallv2/order/order_delivery/query_delivery_detail";
 const SWITCH_UPDATE_PATH = "/mallv2/user/message_center/update_message_switch";
 const LETTERS_PATH = "/mallv2/facade/index/page_company_letter";
 
-const topPage = (page: Page) => moduleLocator(page).locator("[data-page]:not([inert])");
-const toast = (page: Page) => moduleLocator(page).getByRole("status");
 const logisticCards = (page: Page) => topPage(page).getByTestId("logistic-card");
 const chips = (page: Page) => topPage(page).getByRole("list", { name: "商品属性" }).locator("li");
 const storagePictures = (page: Page) => topPage(page).locator('img[src*="-storage/"]');
-
-interface MallLogEntry {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-async function mallRequests(page: Page, path: string): Promise<MallLogEntry[]> {
-  const entries = (await (await page.request.get("/__mall/log")).json()) as MallLogEntry[];
-  return entries.filter((e) => e.path === path);
-}
-
-/** Centre of an element in the module frame's own coordinates. */
-async function centreOf(locator: Locator, frame: Frame) {
-  const box = await locator.boundingBox();
-  const frameBox = await (await frame.frameElement()).boundingBox();
-  if (!box || !frameBox) throw new Error("not visible");
-  return { x: box.x - frameBox.x + box.width / 2, y: box.y - frameBox.y + box.height / 2 };
-}
-
-const pullDown = (page: Page, frame: Frame) =>
-  touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 600 }, { frame, steps: 12 });
-
-const flickUp = (page: Page, frame: Frame) =>
-  touchDrag(page, { x: 180, y: 700 }, { x: 180, y: 200 }, { frame, steps: 10 });
-
-/** Flicks until the mall has seen at least `count` requests to `path`. */
-async function flickUntil(page: Page, frame: Frame, path: string, count: number) {
-  for (let i = 0; i < 8 && (await mallRequests(page, path)).length < count; i += 1) {
-    await flickUp(page, frame);
-    await page.waitForTimeout(300);
-  }
-  await expect
-    .poll(async () => (await mallRequests(page, path)).length)
-    .toBeGreaterThanOrEqual(count);
-}
 
 /** An unread card shows the red dot beside its shop name: two pictures in the shop line. */
 const shopLinePictures = (card: Locator) => card.getByTestId("shop-line").locator("img");
@@ -107,8 +78,7 @@ test.describe("logistics messages", () => {
     const row = logisticCards(page).nth(2);
     const title = await row.locator("span").filter({ hasText: "包裹派送中" }).count();
     expect(title).toBe(1);
-    const at = await centreOf(row, frame);
-    await touchDrag(page, at, { x: at.x - 200, y: at.y + 4 }, { frame, steps: 10 });
+    await swipeOpen(page, frame, row);
     const del = topPage(page).getByRole("button", { name: "删除" });
     await expect(del).toBeVisible();
     await del.tap();
@@ -251,13 +221,21 @@ test.describe("company letters", () => {
     await expect(topPage(page).getByRole("img", { name: "最新" })).toHaveCount(1);
 
     const frame = await moduleFrame(page);
-    await flickUntil(page, frame, LETTERS_PATH, 2);
+    await flickUntilRequested(page, frame, LETTERS_PATH, 2);
     await expect(letterCards(page)).toHaveCount(20);
-    await flickUntil(page, frame, LETTERS_PATH, 3);
+    await flickUntilRequested(page, frame, LETTERS_PATH, 3);
     await expect(letterCards(page)).toHaveCount(26);
-    // No end test: pulling up past the last page asks for the page after it, which adds nothing.
-    // (A flick whose scrolling keeps the footer in view may ask for several pages in a row.)
-    await flickUntil(page, frame, LETTERS_PATH, 4);
+    // No end test: pulling up past the last page asks for the page after it, which adds nothing,
+    // and each flick past the end asks for exactly one such page.
+    const letterRequests = async () => (await mallRequests(page, LETTERS_PATH)).length;
+    await flickUntilRequested(page, frame, LETTERS_PATH, 4);
+    for (const expected of [4, 5, 6]) {
+      if (expected > 4) await flickUp(page, frame);
+      await expect.poll(letterRequests).toBe(expected);
+      // The flick's scrolling has run out, and asked for nothing more.
+      await page.waitForTimeout(800);
+      expect(await letterRequests()).toBe(expected);
+    }
     const pages = (await mallRequests(page, LETTERS_PATH)).map((e) => e.body?.pageIndex);
     expect(pages).toEqual(pages.map((_, i) => i + 1));
     await expect(letterCards(page)).toHaveCount(26);

@@ -1,4 +1,12 @@
-import type { Frame, Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import {
+  flickUntil,
+  mallRequests,
+  pullDown,
+  swipeOpen,
+  toast,
+  topPage,
+} from "./support/module_page";
 import {
   expect,
   logEntries,
@@ -8,37 +16,12 @@ import {
   openSimulator,
   setFault,
   test,
-  touchDrag,
   waitForLog,
 } from "./support/simulator";
 
 const LIST_PATH = "/mallv2/user/message_center/list";
 
-const topPage = (page: Page) => moduleLocator(page).locator("[data-page]:not([inert])");
 const cards = (page: Page) => topPage(page).getByTestId("noti-item");
-
-interface MallLogEntry {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-async function mallRequests(page: Page, path: string): Promise<MallLogEntry[]> {
-  const entries = (await (await page.request.get("/__mall/log")).json()) as MallLogEntry[];
-  return entries.filter((e) => e.path === path);
-}
-
-/** Centre of an element in the module frame's own coordinates. */
-async function centreOf(locator: Locator, frame: Frame) {
-  const box = await locator.boundingBox();
-  const frameBox = await (await frame.frameElement()).boundingBox();
-  if (!box || !frameBox) throw new Error("not visible");
-  return { x: box.x - frameBox.x + box.width / 2, y: box.y - frameBox.y + box.height / 2 };
-}
-
-/** A finger flick upwards over the list (real touch), as a user scrolls towards the end. */
-async function flickUp(page: Page, frame: Frame) {
-  await touchDrag(page, { x: 180, y: 700 }, { x: 180, y: 200 }, { frame, steps: 10 });
-}
 
 async function openNoticeList(page: Page, store?: Record<string, string>) {
   await openSimulator(page, store ? { store } : {});
@@ -57,10 +40,7 @@ test.describe("notice list", () => {
     expect(frameBox).toMatchObject({ width: 375, height: 812 });
 
     // Flick until the footer comes into view: that starts the load of page 2.
-    for (let i = 0; i < 6 && (await cards(page).count()) === 10; i += 1) {
-      await flickUp(page, frame);
-      await page.waitForTimeout(300);
-    }
+    await flickUntil(page, frame, async () => (await cards(page).count()) !== 10, { tries: 6 });
     await expect(cards(page)).toHaveCount(20);
     const lists = await mallRequests(page, LIST_PATH);
     expect(lists.map((e) => e.body?.pageIndex)).toEqual([1, 2]);
@@ -84,36 +64,35 @@ test.describe("notice list", () => {
     await expect(cards(page)).toHaveCount(10);
     const frame = await moduleFrame(page);
 
-    await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 600 }, { frame, steps: 12 });
+    await pullDown(page, frame);
     await expect(topPage(page).getByText("刷新完成")).toBeVisible();
     await expect.poll(async () => (await mallRequests(page, LIST_PATH)).length).toBe(2);
     expect((await mallRequests(page, LIST_PATH))[1]?.body?.pageIndex).toBe(1);
 
     const row = cards(page).nth(1);
     const title = await row.locator("span").first().textContent();
-    const at = await centreOf(row, frame);
-    await touchDrag(page, at, { x: at.x - 200, y: at.y + 4 }, { frame, steps: 10 });
+    await swipeOpen(page, frame, row);
     const del = row.getByRole("button", { name: "删除" });
     await expect(del).toBeVisible();
     const deleteBox = await del.boundingBox();
     const rowBox = await row.boundingBox();
     expect(deleteBox?.width ?? 0).toBeCloseTo((rowBox?.width ?? 0) * 0.2 - 8, 0);
     await del.tap();
-    await expect(moduleLocator(page).getByRole("status")).toHaveText("删除成功");
+    await expect(toast(page)).toHaveText("删除成功");
     await expect(cards(page)).toHaveCount(9);
     const deletes = await mallRequests(page, "/mallv2/user/message_center/delete");
     expect(deletes).toHaveLength(1);
     expect(Object.keys(deletes[0]?.body ?? {})).toEqual(["userId", "id"]);
 
     // the delete shows on the next refresh too
-    await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 600 }, { frame, steps: 12 });
+    await pullDown(page, frame);
     await expect.poll(async () => (await mallRequests(page, LIST_PATH)).length).toBe(3);
     await expect(cards(page)).toHaveCount(10);
     await expect(cards(page).nth(1).locator("span").first()).not.toHaveText(title ?? "");
 
     await topPage(page).getByRole("button", { name: "清空" }).tap();
     await moduleLocator(page).getByRole("button", { name: "确定" }).tap();
-    await expect(moduleLocator(page).getByRole("status")).toHaveText("清除成功");
+    await expect(toast(page)).toHaveText("清除成功");
     await expect(topPage(page).getByText("当前无消息信息")).toBeVisible();
   });
 
@@ -131,7 +110,7 @@ test.describe("notice list", () => {
       fault: { kind: "answer", result: 500, message: "服务器开小差了" },
     });
     await openRoute(page, "/noti_list");
-    await expect(moduleLocator(page).getByRole("status")).toHaveText("服务器开小差了");
+    await expect(toast(page)).toHaveText("服务器开小差了");
     await expect(topPage(page).getByRole("progressbar")).toHaveCount(0);
 
     // an answer with result 0 that the reader cannot read counts as a failure too
@@ -140,26 +119,20 @@ test.describe("notice list", () => {
       path: LIST_PATH,
       fault: { kind: "answer", result: 0, message: "", data: { current: "1", records: [] } },
     });
-    await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 600 }, { frame, steps: 12 });
-    await expect(moduleLocator(page).getByRole("status")).toHaveText("数据异常");
+    await pullDown(page, frame);
+    await expect(toast(page)).toHaveText("数据异常");
     await expect(topPage(page).getByRole("progressbar")).toHaveCount(0);
 
     // back to a good answer: the list shows, then a cut connection on page 2 keeps page 1
-    await touchDrag(page, { x: 180, y: 200 }, { x: 180, y: 600 }, { frame, steps: 12 });
+    await pullDown(page, frame);
     await expect(cards(page)).toHaveCount(10);
     await setFault(page, { path: LIST_PATH, fault: { kind: "drop" } });
-    for (let i = 0; i < 8 && (await mallRequests(page, LIST_PATH)).length < 4; i += 1) {
-      await flickUp(page, frame);
-      await page.waitForTimeout(300);
-    }
-    await expect(moduleLocator(page).getByRole("status")).toBeVisible();
+    await flickUntil(page, frame, async () => (await mallRequests(page, LIST_PATH)).length >= 4);
+    await expect(toast(page)).toBeVisible();
     await expect(topPage(page).getByRole("progressbar")).toHaveCount(0);
 
     // the next pull-up asks for page 2 again, not page 3
-    for (let i = 0; i < 8 && (await cards(page).count()) < 20; i += 1) {
-      await flickUp(page, frame);
-      await page.waitForTimeout(300);
-    }
+    await flickUntil(page, frame, async () => (await cards(page).count()) >= 20);
     await expect(cards(page)).toHaveCount(20);
     const pages = (await mallRequests(page, LIST_PATH)).map((e) => e.body?.pageIndex);
     expect(pages.slice(-2)).toEqual([2, 2]);

@@ -48,6 +48,43 @@ describe("module entry", () => {
     expect(bridge.readyCount).toBe(1);
   });
 
+  it("says ready after 3 s when the shell does not answer the read, and only once", async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const read = deferred<boolean>();
+      reload.next = () => read.promise;
+      const bridge = await start();
+      await act(async () => {
+        vi.advanceTimersByTime(2999);
+      });
+      expect(bridge.readyCount).toBe(0);
+      await act(async () => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(bridge.readyCount).toBe(1);
+
+      // The answer may still come (and update the configuration); "ready" is not said again.
+      await act(async () => read.resolve(true));
+      expect(bridge.readyCount).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("says ready once when the read settles before the time-out", async () => {
+    vi.useFakeTimers();
+    try {
+      const bridge = await start();
+      await act(async () => {
+        vi.advanceTimersByTime(5000);
+      });
+      expect(bridge.readyCount).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each<[string, () => Promise<boolean>]>([
     ["found nothing to read", () => Promise.resolve(false)],
     ["failed", () => Promise.reject(new Error("bridge down"))],

@@ -1,5 +1,5 @@
-// The module entry: screen metrics, the bridge to the shell, the root view, then one read of
-// the shell's store before telling the shell that pages can open.
+// The module entry: screen metrics, the bridge to the shell, the route table, the root view,
+// then one read of the shell's store before telling the shell that pages can open.
 
 import "./ui/base.css";
 import { createRoot } from "react-dom/client";
@@ -9,6 +9,9 @@ import { hostBridge } from "./platform/bridge/bridge";
 import { PageContainer } from "./platform/container/page_container";
 import { MyApp } from "./router/my_app";
 import { RouteConfig } from "./router/route_config";
+
+/** How long "ready" waits for the start-up read: a shell that never answers must not hang us. */
+const STARTUP_READ_TIMEOUT_MS = 3000;
 
 function main(): void {
   SizeFit.initialize();
@@ -24,10 +27,27 @@ function main(): void {
   createRoot(root).render(<MyApp />);
 
   // A page opened first in a fresh process would otherwise post with the defaults (test host,
-  // nobody signed in). "ready" follows once the read settled, whatever its outcome.
+  // nobody signed in). "ready" follows once the read settled, whatever its outcome, or after
+  // the time-out (a shell that waits for "ready" before it answers); a read that completes
+  // later still updates the configuration.
+  let readySent = false;
+  const sendReady = (): void => {
+    if (readySent) return;
+    readySent = true;
+    clearTimeout(timer);
+    bridge.ready();
+  };
+  const timer = setTimeout(() => {
+    if (import.meta.env.DEV) {
+      console.warn(
+        `the shell's store did not answer in ${STARTUP_READ_TIMEOUT_MS} ms; ready anyway`,
+      );
+    }
+    sendReady();
+  }, STARTUP_READ_TIMEOUT_MS);
   reloadConfiguration()
     .catch(() => false)
-    .finally(() => bridge.ready());
+    .finally(sendReady);
 }
 
 main();

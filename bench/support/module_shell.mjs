@@ -99,3 +99,37 @@ export function timeOpen(page, route, args = {}) {
     { route, args },
   );
 }
+
+/**
+ * Sends {"type":"open"} for `route` and measures ms until at least `count` elements match
+ * `items` and, when `also` is given, one matches it: to the frame after the one that laid them
+ * out, when they have been painted. `what` names the awaited content in the timeout error.
+ */
+export function timeOpenToShown(page, route, { items, count = 10, also, what }) {
+  return page.evaluate(
+    ({ route, items, count, also, what }) =>
+      new Promise((resolve, reject) => {
+        const timeout = setTimeout(() => reject(new Error(`no ${what} within 10 s`)), 10_000);
+        let openedAt = 0;
+        const shown = () =>
+          (!also || document.querySelector(also)) &&
+          document.querySelectorAll(items).length >= count;
+        const check = () => {
+          if (!shown()) {
+            requestAnimationFrame(check);
+            return;
+          }
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              clearTimeout(timeout);
+              resolve(performance.now() - openedAt);
+            }),
+          );
+        };
+        openedAt = performance.now();
+        window.__tavoBridgeReceive({ type: "open", route, args: {} });
+        requestAnimationFrame(check);
+      }),
+    { route, items, count, also: also ?? null, what },
+  );
+}

@@ -19,3 +19,19 @@ export function summary(values) {
     runs: values.length,
   };
 }
+
+/** The value below which `p` percent of `values` lie (nearest rank). */
+export function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/** Count, longest, 95th-percentile and median of frame times, rounded to 0.1. */
+export function frameSummary(frames) {
+  return {
+    frames: frames.length,
+    longestFrameMs: round1(Math.max(...frames)),
+    p95FrameMs: round1(percentile(frames, 95)),
+    medianFrameMs: round1(median(frames)),
+  };
+}

@@ -1,9 +1,9 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it } from "vitest";
-import type { EndpointModule } from "./endpoints/index";
-import { createMall, type Mall, type MallOptions, mergeTables } from "./mall_server";
-import { ok, refused } from "./mall_types";
+import type { EndpointModule } from "./endpoints/index.ts";
+import { createMall, type Mall, type MallOptions, mergeTables } from "./mall_server.ts";
+import { ok, refused } from "./mall_types.ts";
 
 let server: Server | undefined;
 

@@ -3,11 +3,11 @@
 // "/__mall/..." (fault switches, request log, reset) that the simulator and the tests use.
 
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { type EndpointModule, endpointModules } from "./endpoints/index";
-import { type Fault, FaultSwitches } from "./fault_switches";
-import type { EndpointHandler, Envelope, JsonObject } from "./mall_types";
-import { placeholderSvg } from "./placeholder_image";
-import { type LogEntry, loggedHeaders, RequestLog } from "./request_log";
+import { type EndpointModule, endpointModules } from "./endpoints/index.ts";
+import { type Fault, FaultSwitches } from "./fault_switches.ts";
+import type { EndpointHandler, Envelope, JsonObject } from "./mall_types.ts";
+import { placeholderSvg } from "./placeholder_image.ts";
+import { type LogEntry, loggedHeaders, RequestLog } from "./request_log.ts";
 
 export interface MallOptions {
   modules?: readonly EndpointModule[];

@@ -1,7 +1,7 @@
 // The stand-in mall's request log: what each request carried and how it was answered. The
 // login token is recorded only as present/absent and its length, never its value.
 
-import type { JsonObject } from "./mall_types";
+import type { JsonObject } from "./mall_types.ts";
 
 export interface LoggedHeaders {
   /** Names of the login headers as they arrived (original case), in arrival order. */

@@ -3,7 +3,7 @@
 
 import { createServer } from "node:http";
 import { networkInterfaces } from "node:os";
-import { createMall } from "./mall_server";
+import { createMall } from "./mall_server.ts";
 
 const port = Number(process.env.PORT ?? "8787");
 const host = process.env.HOST ?? "0.0.0.0";

@@ -4,7 +4,7 @@
 // module's entry. Production builds contain neither.
 
 import type { Connect, Plugin } from "vite";
-import { createMall } from "./mall_server";
+import { createMall } from "./mall_server.ts";
 
 const PROBE_ENTRY = "/dev/shell/module_probe_entry.ts";
 

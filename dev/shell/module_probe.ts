@@ -1,5 +1,6 @@
-// Development only: diagnostic hooks of the module for the host simulator. The entry imports
-// this file behind `import.meta.env.DEV`, so production bundles leave it out. It speaks
+// Development only: diagnostic hooks of the module for the host simulator. The dev server's
+// plugin (dev/mall/vite_plugin.ts) injects module_probe_entry.ts into module.html ahead of the
+// module's entry; the module never imports it, so production bundles leave it out. It speaks
 // beside the bridge, over the same frame channel, with the same sender checks:
 //   module → simulator  {"type":"dev:routes","routes":[...]}           once, at start
 //                       {"type":"dev:route","route":"...","known":b}   after each "open"

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installHostBridge } from "../platform/bridge/bridge";
 import { FakeHostBridge } from "../platform/bridge/fake_host_bridge";
+import { PageContainer } from "../platform/container/page_container";
 import { ActivityClickEvent, ActivityShowEvent } from "./activity_events";
 import { EventUpload } from "./event_upload";
 import { openWebView } from "./native_routes";
@@ -9,6 +10,8 @@ let bridge: FakeHostBridge;
 beforeEach(() => {
   bridge = new FakeHostBridge("android");
   installHostBridge(bridge);
+  // No module pages: every name is the shell's.
+  PageContainer.configure(() => null);
 });
 
 /** Key order matters to the shell's analytics mapping, so compare entries, not objects. */

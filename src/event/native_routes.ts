@@ -1,7 +1,7 @@
-// Native routes and shell events the module names, and the one guarded hand-over of web links.
+// Native routes and shell events the module names, and the hand-over of web links.
 
-import { hostBridge } from "../platform/bridge/bridge";
 import type { ArgMap } from "../platform/bridge/host_bridge";
+import { PageContainer } from "../platform/container/page_container";
 
 /** Native pages of the shell (pushed with the argument keys their callers give). */
 export const NativeRoute = {
@@ -46,35 +46,18 @@ export const ShellEvent = {
  * handle it changes nothing here.
  */
 export function pushNativeAndForget(route: string, args?: ArgMap): void {
-  hostBridge()
-    .push(route, args)
-    .catch((error: unknown) => {
-      if (import.meta.env.DEV) {
-        console.warn(`push ${route} failed`, error instanceof Error ? error.message : error);
-      }
-    });
-}
-
-function isWebUrl(url: string): boolean {
-  try {
-    const protocol = new URL(url).protocol;
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
+  PageContainer.push(route, args).catch((error: unknown) => {
+    if (import.meta.env.DEV) {
+      console.warn(`push ${route} failed`, error instanceof Error ? error.message : error);
+    }
+  });
 }
 
 /**
- * Opens a web page in the shell's web view. Only absolute http(s) URLs are handed over: any
- * other scheme (javascript:, file:, intent:, a bare path) is dropped.
+ * Opens a web page in the shell's web view. Only absolute http(s) URLs are handed over: the
+ * container drops any other scheme (javascript:, file:, intent:, a bare path).
  */
 export function openWebView(url: string, pageTitle?: string): void {
-  if (!isWebUrl(url)) {
-    if (import.meta.env.DEV) {
-      console.warn(`openWebView: dropped a link that is not http(s) (${url.slice(0, 12)}…)`);
-    }
-    return;
-  }
   pushNativeAndForget(
     NativeRoute.openWebView,
     pageTitle === undefined ? { url } : { url, pageTitle },

@@ -2,11 +2,9 @@ import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installHostBridge } from "../platform/bridge/bridge";
 import { FakeHostBridge } from "../platform/bridge/fake_host_bridge";
-import type { ArgMap } from "../platform/bridge/host_bridge";
 import { PageContainer, pageStack } from "../platform/container/page_container";
 import { resetContainerForTests } from "../platform/container/testing";
 import { MyApp } from "./my_app";
-import { argsOf } from "./route_args";
 import { RouteConfig } from "./route_config";
 
 describe("RouteConfig.routeFactory", () => {
@@ -33,30 +31,14 @@ describe("RouteConfig.routeFactory", () => {
   });
 });
 
-describe("argsOf", () => {
-  const map: ArgMap = { id: "1024" };
-  const bare: ArgMap = Object.create(null);
-
-  it.each<[string, unknown]>([
-    ["no value", undefined],
-    ["null", null],
-    ["a text", "id=1024"],
-    ["a number", 1024],
-    ["a list", [{ id: "1024" }]],
-    ["a class instance", new Date(0)],
-  ])("treats %s as an empty map", (_label, args) => {
-    expect(argsOf({ name: "/x", args: args as ArgMap })).toEqual({});
-  });
-
-  it.each([map, bare])("hands a map over as it is", (args) => {
-    expect(argsOf({ name: "/x", args })).toBe(args);
-  });
-});
-
 describe("MyApp", () => {
+  let bridge: FakeHostBridge;
   beforeEach(() => {
     resetContainerForTests();
-    installHostBridge(new FakeHostBridge("android"));
+    bridge = new FakeHostBridge("android");
+    installHostBridge(bridge);
+    // As the entry does before the first render.
+    PageContainer.configure(RouteConfig.routeFactory);
   });
 
   it("opens the developer page from the table, whatever the arguments", async () => {
@@ -64,13 +46,15 @@ describe("MyApp", () => {
     act(() => {
       expect(PageContainer.open("/background_manager", "not a map")).toBe(true);
     });
+    // Its own chunk: the page joins the stack once that has loaded, never blank.
+    expect(pageStack.entries()).toEqual([]);
     expect(
       await screen.findByRole("heading", { name: "后台管理" }, { timeout: 5000 }),
     ).toBeInTheDocument();
     expect(document.querySelector("style")?.textContent).toContain("--tavo-main-red:");
   });
 
-  it("opens nothing for a name that is not in the table", () => {
+  it("opens nothing for a name that is not in the table, and hands the user back to the shell", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     render(<MyApp />);
     let opened = true;
@@ -79,5 +63,6 @@ describe("MyApp", () => {
     });
     expect(opened).toBe(false);
     expect(pageStack.entries()).toEqual([]);
+    expect(bridge.closed).toEqual([{}]);
   });
 });

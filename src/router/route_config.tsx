@@ -1,48 +1,27 @@
 // The module's table of pages: route name → builder of the page route. Each page is imported
-// lazily, so it is its own chunk and loads when its route is first opened (the container shows
-// the page blank until then).
+// where its row stands, so it is its own chunk; it loads when its route is first opened, and the
+// page joins the stack once loaded (its route's prepare), so it never shows blank.
 
-import { lazy } from "react";
+import type { ComponentType } from "react";
 import {
   type PageRoute,
   pageRoute,
   type RouteFactory,
   type RouteSettings,
 } from "../platform/container/route";
+import { lazyPage } from "./lazy_page";
 
 /** Builds the route of one table row; no builder reads the container's unique id. */
 export type RouteBuilder = (settings: RouteSettings, uniqueId: string | null) => PageRoute;
 
-const BackgroundManagerPage = lazy(async () => ({
-  default: (await import("../module_page/background_manager/background_manager_page"))
-    .BackgroundManagerPage,
-}));
-
-const NotiListPage = lazy(async () => ({
-  default: (await import("../module_page/message/noti_list/noti_list_page")).NotiListPage,
-}));
-
-const MessageCenter = lazy(async () => ({
-  default: (await import("../module_page/message/message_center/message_center")).MessageCenter,
-}));
-
-const MessageLogisticPage = lazy(async () => ({
-  default: (await import("../module_page/message/logistic/message_logistic_page"))
-    .MessageLogisticPage,
-}));
-
-const LogisticTrackPage = lazy(async () => ({
-  default: (await import("../module_page/message/logistic_track/logistic_track_page"))
-    .LogisticTrackPage,
-}));
-
-const NotiSettingPage = lazy(async () => ({
-  default: (await import("../module_page/message/noti_setting/noti_setting_page")).NotiSettingPage,
-}));
-
-const LettersListPage = lazy(async () => ({
-  default: (await import("../module_page/home/letters/letters_list_page")).LettersListPage,
-}));
+/** A row's builder for a page in its own chunk (see lazyPage for the arguments). */
+function lazyRoute<K extends string, M extends Record<K, ComponentType>>(
+  load: () => Promise<M>,
+  name: K,
+): RouteBuilder {
+  const page = lazyPage(load, name);
+  return (settings) => pageRoute(settings, page.render, page.prepare);
+}
 
 /**
  * The rows in the module's table order: message centre, logistics list and detail, notice list,
@@ -50,16 +29,49 @@ const LettersListPage = lazy(async () => ({
  */
 function routeTable(): [string, RouteBuilder][] {
   return [
-    ["/message_center_page", (settings) => pageRoute(settings, () => <MessageCenter />)],
-    ["/message_logistic_page", (settings) => pageRoute(settings, () => <MessageLogisticPage />)],
+    [
+      "/message_center_page",
+      lazyRoute(
+        () => import("../module_page/message/message_center/message_center"),
+        "MessageCenter",
+      ),
+    ],
+    [
+      "/message_logistic_page",
+      lazyRoute(
+        () => import("../module_page/message/logistic/message_logistic_page"),
+        "MessageLogisticPage",
+      ),
+    ],
     [
       "/message_logistic_page/detail",
-      (settings) => pageRoute(settings, () => <LogisticTrackPage />),
+      lazyRoute(
+        () => import("../module_page/message/logistic_track/logistic_track_page"),
+        "LogisticTrackPage",
+      ),
     ],
-    ["/noti_list", (settings) => pageRoute(settings, () => <NotiListPage />)],
-    ["/noti_setting", (settings) => pageRoute(settings, () => <NotiSettingPage />)],
-    ["/home/letters/list", (settings) => pageRoute(settings, () => <LettersListPage />)],
-    ["/background_manager", (settings) => pageRoute(settings, () => <BackgroundManagerPage />)],
+    [
+      "/noti_list",
+      lazyRoute(() => import("../module_page/message/noti_list/noti_list_page"), "NotiListPage"),
+    ],
+    [
+      "/noti_setting",
+      lazyRoute(
+        () => import("../module_page/message/noti_setting/noti_setting_page"),
+        "NotiSettingPage",
+      ),
+    ],
+    [
+      "/home/letters/list",
+      lazyRoute(() => import("../module_page/home/letters/letters_list_page"), "LettersListPage"),
+    ],
+    [
+      "/background_manager",
+      lazyRoute(
+        () => import("../module_page/background_manager/background_manager_page"),
+        "BackgroundManagerPage",
+      ),
+    ],
   ];
 }
 

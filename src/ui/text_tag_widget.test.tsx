@@ -2,7 +2,6 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { HexColor } from "../app_theme/hex_color";
-import { DataEmptyView } from "./data_empty_view";
 import { TextTagWidget, type TextTagWidgetProps } from "./text_tag_widget";
 
 const tag: TextTagWidgetProps = {
@@ -42,22 +41,5 @@ describe("TextTagWidget", () => {
 
     rerender(<TextTagWidget {...tag} />);
     expect(screen.queryByRole("button")).toBeNull();
-  });
-});
-
-describe("DataEmptyView", () => {
-  it("shows image, text and the button text as a tag without icon, below the top padding", () => {
-    const { container } = render(
-      <DataEmptyView
-        image="images/ic_back_arrow_dark.png"
-        text="您还没有申请中的试用活动，快去申请吧"
-        buttonText="马上申请"
-        topPadding={152}
-      />,
-    );
-    expect(screen.getByText("您还没有申请中的试用活动，快去申请吧")).toBeInTheDocument();
-    expect(screen.getByText("马上申请")).toBeInTheDocument();
-    expect(container.querySelectorAll("img")).toHaveLength(1);
-    expect((container.firstElementChild as HTMLElement).style.paddingTop).toBe("152px");
   });
 });

@@ -2,7 +2,7 @@
 // orders they are about. Each message names one order item of `seedOrders`, so a tap on it
 // finds that item's delivery detail (endpoints/logistics_detail.ts). The store gives every row
 // its id, unique across both message kinds, so the records here carry none.
-import type { JsonObject } from "../mall_types";
+import type { JsonObject } from "../mall_types.ts";
 
 /** One shipped order item, as the delivery detail endpoint describes it. */
 export interface SeedOrder {

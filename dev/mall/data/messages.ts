@@ -3,8 +3,8 @@
 // asks, so what one user deletes, clears or reads shows on that user's next refresh only. The
 // store gives each row its id, unique across both kinds: delete and mark-read carry no type.
 
-import type { JsonObject } from "../mall_types";
-import { logisticsSeed } from "./logistics_seed";
+import type { JsonObject } from "../mall_types.ts";
+import { logisticsSeed } from "./logistics_seed.ts";
 
 export const MESSAGE_TYPE_LOGISTICS = 1;
 export const MESSAGE_TYPE_NOTICE = 2;

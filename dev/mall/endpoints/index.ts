@@ -1,13 +1,13 @@
 // Every endpoint table of the stand-in mall. A feature adds one entry here: its table and the
 // reset of the seeded state it owns (`/__mall/reset` calls every reset).
-import type { EndpointTable } from "../mall_types";
-import * as letters from "./letters";
-import * as logisticsDetail from "./logistics_detail";
-import * as messageCenter from "./message_center";
-import * as messageCenterCounts from "./message_center_counts";
-import * as notiSetting from "./noti_setting";
-import * as probe from "./probe";
-import * as recommend from "./recommend";
+import type { EndpointTable } from "../mall_types.ts";
+import * as letters from "./letters.ts";
+import * as logisticsDetail from "./logistics_detail.ts";
+import * as messageCenter from "./message_center.ts";
+import * as messageCenterCounts from "./message_center_counts.ts";
+import * as notiSetting from "./noti_setting.ts";
+import * as probe from "./probe.ts";
+import * as recommend from "./recommend.ts";
 
 export interface EndpointModule {
   table: EndpointTable;

@@ -1,7 +1,9 @@
 // The company's news letters, newest first, in pages. The request carries no user; pictures are
-// sent as full paths on the environment's storage, as the letters page uses them unchanged.
+// sent as root-relative paths on the environment's storage ("/env/test-storage/letters/…"),
+// which the letters page uses unchanged as image sources, so they load from the origin the
+// module is served from.
 
-import { type EndpointTable, ok, refused } from "../mall_types";
+import { type EndpointTable, ok, refused } from "../mall_types.ts";
 
 const BAD_REQUEST = 400;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { logisticsSeed } from "../data/logistics_seed";
-import type { Envelope, MallRequest } from "../mall_types";
-import { table } from "./logistics_detail";
+import { logisticsSeed } from "../data/logistics_seed.ts";
+import type { Envelope, MallRequest } from "../mall_types.ts";
+import { table } from "./logistics_detail.ts";
 
 const handler = table["/mallv2/order/order_delivery/query_delivery_detail"];
 const ask = (body: Record<string, unknown>) =>

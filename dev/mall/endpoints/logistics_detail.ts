@@ -1,8 +1,8 @@
 // Delivery detail of one order item, for the tracking page. The items are the orders that the
 // seeded logistics messages are about; nothing here changes, so there is nothing to reset.
 
-import { seedOrders } from "../data/logistics_seed";
-import { type EndpointTable, ok, refused } from "../mall_types";
+import { seedOrders } from "../data/logistics_seed.ts";
+import { type EndpointTable, ok, refused } from "../mall_types.ts";
 
 const BAD_REQUEST = 400;
 const NOT_FOUND = 1002;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { Envelope, JsonObject } from "../mall_types";
-import { reset, table } from "./message_center";
+import type { Envelope, JsonObject } from "../mall_types.ts";
+import { reset, table } from "./message_center.ts";
 
 vi.mock("../data/logistics_seed", () => ({
   logisticsSeed: [

@@ -2,8 +2,8 @@
 // (messageType 2) and the logistics list (messageType 1) call them, over the shared message
 // store. A dev path adds bulk notices for measurements.
 
-import { bulkNotices, MESSAGE_TYPE_NOTICE, messageStore } from "../data/messages";
-import { type EndpointTable, type JsonObject, ok, refused } from "../mall_types";
+import { bulkNotices, MESSAGE_TYPE_NOTICE, messageStore } from "../data/messages.ts";
+import { type EndpointTable, type JsonObject, ok, refused } from "../mall_types.ts";
 
 const BAD_REQUEST = 400;
 const NOT_FOUND = 1002;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { messageStore } from "../data/messages";
-import type { JsonObject } from "../mall_types";
-import { table } from "./message_center_counts";
+import { messageStore } from "../data/messages.ts";
+import type { JsonObject } from "../mall_types.ts";
+import { table } from "./message_center_counts.ts";
 
 type Counts = { total: number; webSiteMessageNumVOList: { wmCid: number; totalNum: number }[] };
 

@@ -6,8 +6,8 @@ import {
   MESSAGE_TYPE_LOGISTICS,
   MESSAGE_TYPE_NOTICE,
   messageStore,
-} from "../data/messages";
-import { type EndpointTable, ok, refused } from "../mall_types";
+} from "../data/messages.ts";
+import { type EndpointTable, ok, refused } from "../mall_types.ts";
 
 const BAD_REQUEST = 400;
 /** `messageStatus` of a message nobody has opened yet. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { Envelope, MallRequest } from "../mall_types";
-import { reset, table } from "./noti_setting";
+import type { Envelope, MallRequest } from "../mall_types.ts";
+import { reset, table } from "./noti_setting.ts";
 
 const call = (path: string, body: Record<string, unknown>) =>
   table[path]?.({

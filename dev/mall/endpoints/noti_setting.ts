@@ -2,7 +2,7 @@
 // with all three values at once. The SMS switch cannot be turned off (the mall must be able to
 // send order texts), so that update is refused and the page has to put its switch back.
 
-import { type EndpointTable, type JsonObject, ok, refused } from "../mall_types";
+import { type EndpointTable, type JsonObject, ok, refused } from "../mall_types.ts";
 
 const ON = 10;
 const OFF = 20;

@@ -1,5 +1,5 @@
 // A diagnostic path the simulator's probe hook calls to exercise the module's request path.
-import { type EndpointTable, ok } from "../mall_types";
+import { type EndpointTable, ok } from "../mall_types.ts";
 
 let calls = 0;
 

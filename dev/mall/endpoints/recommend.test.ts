@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { RecommendListModel } from "../../../src/module_page/recommend/recommend_model";
-import type { Envelope, JsonObject } from "../mall_types";
-import { reset, table } from "./recommend";
+import { RecommendListModel } from "../../../src/module_page/recommend/recommend_model.ts";
+import type { Envelope, JsonObject } from "../mall_types.ts";
+import { reset, table } from "./recommend.ts";
 
 const PATH = "/mallv2/search/recommend_un_associate_v212";
 

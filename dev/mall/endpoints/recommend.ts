@@ -1,22 +1,32 @@
 // The recommendation grid's endpoint: pages of products under "product" (beside "keyProduct"),
 // from a seeded catalogue of 46 appliances whose titles, attribute tags, activity labels,
 // prices and sales differ from card to card, so the grid's columns take differing heights.
-// Pictures are paths on the stand-in object storage, which draws one for any path.
+// Pictures are paths on the stand-in object storage, which draws one for any path: the file
+// name starts with the appliance kind, so the drawing matches the product.
 
-import { type EndpointTable, type JsonObject, ok, refused } from "../mall_types";
+import { type EndpointTable, type JsonObject, ok, refused } from "../mall_types.ts";
 
 const BAD_REQUEST = 400;
 const SEED_SIZE = 46;
 
 const KINDS = [
-  { name: "空调", attrs: ["一级能效", "变频", "新风", "自清洁", "APP智控"] },
+  { name: "空调", picture: "ac", attrs: ["一级能效", "变频", "新风", "自清洁", "APP智控"] },
   {
     name: "冰箱",
+    picture: "fridge",
     attrs: ["风冷无霜", "双循环", "一级能效", "超薄嵌入式设计可贴墙安装", "母婴存储"],
   },
-  { name: "洗衣机", attrs: ["滚筒", "洗烘一体", "除菌", "10公斤", "直驱变频电机静音"] },
-  { name: "电视", attrs: ["4K", "120Hz", "全面屏", "远场语音", "杜比视界全景声影院级体验"] },
-  { name: "热水器", attrs: ["零冷水", "16升", "恒温", "智能预约"] },
+  {
+    name: "洗衣机",
+    picture: "washer",
+    attrs: ["滚筒", "洗烘一体", "除菌", "10公斤", "直驱变频电机静音"],
+  },
+  {
+    name: "电视",
+    picture: "tv",
+    attrs: ["4K", "120Hz", "全面屏", "远场语音", "杜比视界全景声影院级体验"],
+  },
+  { name: "热水器", picture: "heater", attrs: ["零冷水", "16升", "恒温", "智能预约"] },
 ];
 
 const SERIES = ["星悦", "云鲸", "雅风", "臻选", "京彩", "静界", "晴空", "悦享"];
@@ -71,7 +81,7 @@ function product(i: number): JsonObject {
     salesVolume: SALES[i % SALES.length] ?? "0",
     skuId: `RS${5000 + i}`,
     slogan: "",
-    thumbUrl: `/images/recommend/${1000 + i}.png`,
+    thumbUrl: `/images/recommend/${kind?.picture ?? "item"}-${1000 + i}.png`,
     activityType: "",
     activityLabels: LABEL_SETS[i % LABEL_SETS.length] ?? null,
     productAttribute: i % 6 === 2 ? null : attrs,

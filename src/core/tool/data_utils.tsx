@@ -77,7 +77,8 @@ export const DataUtils = {
     if (price === "") return { text: "暂无报价", style: priceStyle(12) };
     const pieces = price.split(".");
     const second = pieces[1];
-    // The last point splits integer part and decimals: "1.2.3" → "1.2" and ".3".
+    // The tail is as long as the second piece plus its point, cut from the end: with one point
+    // that is the decimals (".12"); "1.22.3" → "1.2" and "2.3".
     const integerLength = second === undefined ? price.length : price.length - (second.length + 1);
     return {
       children: [

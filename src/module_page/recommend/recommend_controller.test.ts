@@ -6,6 +6,7 @@ import { TransportError } from "../../platform/http/transport_error";
 import { registry } from "../../platform/state/registry";
 import { RecommendController } from "./recommend_controller";
 import { pageJson, productJson } from "./recommend_fixture";
+import { RecommendListModel } from "./recommend_model";
 
 type Answer = { resolve: (e: ApiBaseResult) => void; reject: (e: unknown) => void };
 
@@ -109,6 +110,28 @@ describe("RecommendController.getRecommendList", () => {
     await answer(1, envelope);
     expect(r.calls).toEqual(calls);
     expect(c.state.list).toHaveLength(grows ? 20 : 10);
+  });
+
+  it("takes a fault of the reader like unreadable data, leaving nothing unhandled", async () => {
+    const c = await withFirstPage(3);
+    vi.spyOn(RecommendListModel, "fromJson").mockImplementation(() => {
+      throw new TypeError("reader fault");
+    });
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    const r = recorder();
+    try {
+      c.loadMore(r.callbacks);
+      await answer(1, ok(pageJson(2, 3)));
+    } finally {
+      process.off("unhandledRejection", unhandled);
+    }
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(r.calls).toEqual(["finish"]);
+    expect(ids(c)).toHaveLength(10);
+    c.loadMore({});
+    expect(sent.at(-1)?.pageIndex).toBe(2);
   });
 
   it("stops asking once the page index passes the last page, and keeps advancing", async () => {

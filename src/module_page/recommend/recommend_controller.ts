@@ -122,8 +122,11 @@ export class RecommendController extends Controller {
     try {
       page = RecommendListModel.fromJson(envelope.data);
     } catch (error) {
-      if (!(error instanceof ModelReadError)) throw error;
       // Unreadable: not applied, and nothing follows onFinish (the footer is already idle).
+      // Every failure of the reading ends here: thrown on, it would only reject unheard.
+      if (import.meta.env.DEV && !(error instanceof ModelReadError)) {
+        console.warn("recommend: reading the page failed", error);
+      }
       this.failed(ticket);
       return;
     }

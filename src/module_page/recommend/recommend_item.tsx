@@ -2,8 +2,7 @@ import { memo, useMemo } from "react";
 import { HexColor } from "../../app_theme/hex_color";
 import { ImageURLAppend } from "../../core/extension/image_url_append";
 import { DataUtils } from "../../core/tool/data_utils";
-import { NativeRoute } from "../../event/native_routes";
-import { PageContainer } from "../../platform/container/page_container";
+import { NativeRoute, pushNativeAndForget } from "../../event/native_routes";
 import { measureTextWidth } from "../../platform/layout/text_measure";
 import { assetUrl } from "../../resources/assets";
 import { GradientPainter } from "../../ui/gradient_painter";
@@ -17,26 +16,15 @@ import type { RecommendModel } from "./recommend_model";
 /** Left and right margins of the card's content. */
 const CONTENT_MARGINS = 26;
 
-let drawnFamily: string | undefined;
-
-/** The face the card's text is drawn in, so that tags are measured in the same one. */
-function renderedFontFamily(): string | undefined {
-  if (drawnFamily === undefined && typeof document !== "undefined" && document.body) {
-    drawnFamily = getComputedStyle(document.body).fontFamily;
-  }
-  return drawnFamily || undefined;
-}
-
+/** Tags are measured in the body's face, which the card's text is drawn in. */
 function measureTag(text: string): number {
-  return measureTextWidth(text, { size: 10, weight: 400, family: renderedFontFamily() });
+  return measureTextWidth(text, { size: 10, weight: 400 });
 }
 
 function openDetail(model: RecommendModel): void {
-  PageContainer.push(NativeRoute.coreProductDetail, {
+  pushNativeAndForget(NativeRoute.coreProductDetail, {
     itemId: model.productId,
     skuId: model.skuId,
-  }).catch((error: unknown) => {
-    if (import.meta.env.DEV) console.warn("product detail push failed", error);
   });
 }
 

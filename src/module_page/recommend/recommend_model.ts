@@ -1,5 +1,10 @@
 import * as v from "valibot";
-import { integer, readModel } from "../message/read_model";
+import {
+  type PageCounts,
+  PageCountsModel,
+  pageCountEntries,
+} from "../../core/networking/paged_answer";
+import { readModel } from "../../core/networking/read_model";
 
 const texts = v.nullish(v.array(v.string()));
 
@@ -96,32 +101,25 @@ export class RecommendModel {
 // Products stay unknown here and are read one by one, so a bad product fails the whole page
 // with RecommendModel's error.
 const pageSchema = v.object({
-  current: integer,
-  total: integer,
-  pages: integer,
-  size: integer,
+  ...pageCountEntries,
   keyProduct: v.nullish(v.unknown()),
   product: v.array(v.unknown()),
 });
 
 /** One page of recommendations: the list is under "product", beside an optional "keyProduct". */
-export class RecommendListModel {
+export class RecommendListModel extends PageCountsModel {
   private constructor(
-    readonly current: number,
-    readonly total: number,
-    readonly pages: number,
-    readonly size: number,
+    counts: PageCounts,
     readonly keyProduct: RecommendModel | undefined,
     readonly product: readonly RecommendModel[],
-  ) {}
+  ) {
+    super(counts);
+  }
 
   static fromJson(json: unknown): RecommendListModel {
     const w = readModel(pageSchema, json, "RecommendListModel");
     return new RecommendListModel(
-      w.current,
-      w.total,
-      w.pages,
-      w.size,
+      w,
       w.keyProduct === undefined || w.keyProduct === null
         ? undefined
         : RecommendModel.fromJson(w.keyProduct),
@@ -131,10 +129,7 @@ export class RecommendListModel {
 
   toJson(): Record<string, unknown> {
     return {
-      current: this.current,
-      total: this.total,
-      pages: this.pages,
-      size: this.size,
+      ...this.countsJson(),
       keyProduct: this.keyProduct?.toJson() ?? null,
       product: this.product.map((p) => p.toJson()),
     };

@@ -349,6 +349,17 @@ describe("the simulator's frame", () => {
     await expect(call).resolves.toBe("simulator");
     remove();
   });
+
+  it("passes over the probe's messages quietly, and reports a malformed one", () => {
+    const { win, deliver, remove } = frame();
+    const debug = vi.mocked(console.debug);
+    deliver({ type: "dev:request", path: "/mallv2/dev/probe" }, SIMULATOR_ORIGIN, win.parent);
+    deliver({ type: "dev:route", route: "/nope", known: false }, SIMULATOR_ORIGIN, win.parent);
+    expect(debug).not.toHaveBeenCalled();
+    deliver({ type: "answer" }, SIMULATOR_ORIGIN, win.parent);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining("malformed"), "");
+    remove();
+  });
 });
 
 describe("the process-wide bridge", () => {

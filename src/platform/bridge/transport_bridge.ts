@@ -30,6 +30,20 @@ function diagnose(text: string, error?: unknown): void {
   if (import.meta.env.DEV) console.debug(`[bridge] ${text}`, error ?? "");
 }
 
+/**
+ * The host simulator's probe speaks beside the bridge on the same frame channel ("dev:*"
+ * types): those messages are not the bridge's, and no fault of the shell.
+ */
+function isProbeMessage(raw: unknown): boolean {
+  return (
+    typeof raw === "object" &&
+    raw !== null &&
+    "type" in raw &&
+    typeof raw.type === "string" &&
+    raw.type.startsWith("dev:")
+  );
+}
+
 /** Calls every listener; one that throws does not keep the others from hearing the message. */
 function notifyEach<A extends unknown[]>(listeners: Iterable<(...a: A) => void>, ...args: A): void {
   for (const listener of [...listeners]) {
@@ -159,7 +173,7 @@ export class TransportBridge implements HostBridge {
   private receive(raw: unknown): void {
     const message = readHostMessage(raw);
     if (!message) {
-      diagnose("dropped a malformed message of the shell");
+      if (!isProbeMessage(raw)) diagnose("dropped a malformed message of the shell");
       return;
     }
     this.dispatch(message);

@@ -22,7 +22,8 @@ export type HostMessage =
 export type ReplyOutcome =
   { ok: true; result: unknown } | { ok: false; error: { code: string; message: string } };
 
-export function isArgMap(value: unknown): value is ArgMap {
+/** A JSON object (what JSON text or a structured clone of one gives): not null, not a list. */
+function isJsonObject(value: unknown): value is ArgMap {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
@@ -39,7 +40,7 @@ function readReply(raw: ArgMap): HostMessage | null {
     // A reply is a result or an error, never both: a message with both is not trusted either way.
     if (hasResult) return null;
     const { error } = raw;
-    if (!isArgMap(error) || !isNonEmptyText(error.code) || typeof error.message !== "string") {
+    if (!isJsonObject(error) || !isNonEmptyText(error.code) || typeof error.message !== "string") {
       return null;
     }
     return {
@@ -66,18 +67,18 @@ export function readHostMessage(input: unknown): HostMessage | null {
       return null;
     }
   }
-  if (!isArgMap(raw)) return null;
+  if (!isJsonObject(raw)) return null;
   switch (raw.type) {
     case "open":
       if (!isNonEmptyText(raw.route)) return null;
       // A route argument value that is not a map counts as an empty map.
-      return { type: "open", route: raw.route, args: isArgMap(raw.args) ? raw.args : {} };
+      return { type: "open", route: raw.route, args: isJsonObject(raw.args) ? raw.args : {} };
     case "reply":
       return readReply(raw);
     case "event": {
       if (!isNonEmptyText(raw.name)) return null;
       const args = raw.args ?? {};
-      if (!isArgMap(args)) return null;
+      if (!isJsonObject(args)) return null;
       return { type: "event", name: raw.name, args };
     }
     case "back":

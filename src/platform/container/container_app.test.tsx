@@ -131,6 +131,39 @@ describe("push, pop and replace", () => {
     expect(answer).toEqual({ done: true });
   });
 
+  it.each<[string, ArgMap | undefined, boolean]>([
+    ["an https link", { url: "https://m.mall.test/rules?id=1", pageTitle: "规则" }, true],
+    ["an http link in capitals", { url: "HTTP://m.mall.test/page" }, true],
+    ["a javascript: link", { url: "javascript:alert(1)" }, false],
+    ["a javascript: link behind a space", { url: " javascript:alert(1)" }, false],
+    ["an https link behind a space", { url: " https://m.mall.test/" }, false],
+    ["a file: link", { url: "file:///etc/hosts" }, false],
+    ["an intent: link", { url: "intent://scan#Intent;end" }, false],
+    ["a path", { url: "/distributionh5/#/rules" }, false],
+    ["an https scheme without a host", { url: "https://" }, false],
+    ["a url that is not text", { url: ["https://m.mall.test/"] }, false],
+    ["no url", {}, false],
+    ["no arguments", undefined, false],
+  ])("hands the shell's web view %s only when it is an http(s) URL", async (_, args, passes) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { bridge } = renderPage(<Counter label="home" />);
+    let answer: unknown = "pending";
+    act(() => {
+      void PageContainer.push("tavoMall/openWebView", args).then((r) => {
+        answer = r;
+      });
+    });
+    await act(async () => {});
+    if (passes) {
+      expect(bridge.pushed).toEqual([{ route: "tavoMall/openWebView", args }]);
+      expect(answer).toBe("pending");
+    } else {
+      expect(bridge.pushed).toEqual([]);
+      expect(answer).toBeUndefined();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining("not an absolute http(s) URL"));
+    }
+  });
+
   it.each<[string, unknown, ArgMap]>([
     ["a map", { ok: 1 }, { ok: 1 }],
     ["no result", undefined, {}],
@@ -190,18 +223,16 @@ describe("the shell's open", () => {
       ? pageRoute(settings, () => <Counter label={settings.name} />)
       : null;
 
+  let bridge: FakeHostBridge;
   beforeEach(() => {
     resetContainerForTests();
-    installHostBridge(new FakeHostBridge());
+    bridge = new FakeHostBridge();
+    installHostBridge(bridge);
+    PageContainer.configure(factory);
   });
 
-  it("makes the first page, then pages on top; an unknown name makes no page", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    render(<ContainerApp routeFactory={factory} />);
-    expect(PageContainer.open("/unknown", {})).toBe(false);
-    expect(warn).toHaveBeenCalled();
-    expect(document.querySelector("[data-page]")).toBeNull();
-
+  it("makes the first page, then pages on top", () => {
+    render(<ContainerApp />);
     act(() => {
       expect(PageContainer.open("/known/a", {})).toBe(true);
     });
@@ -213,6 +244,193 @@ describe("the shell's open", () => {
     expect(screen.getByText("/known/b 0 top")).toBeInTheDocument();
     expect(layerOf("/known/a 0")).toHaveAttribute("inert");
     expect(PageContainer.canPop()).toBe(true);
+    expect(bridge.closed).toEqual([]);
+  });
+
+  it("closes the container for an unknown name as the first page, and only then", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    render(<ContainerApp />);
+    expect(PageContainer.open("/unknown", {})).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"/unknown" is not a module page'));
+    expect(document.querySelector("[data-page]")).toBeNull();
+    expect(bridge.closed).toEqual([{}]);
+
+    // A reused WebView keeps its stack: the shell may open a known page after the close.
+    act(() => {
+      PageContainer.open("/known/a", {});
+    });
+    act(() => {
+      expect(PageContainer.open("/unknown", {})).toBe(false);
+    });
+    settle();
+    expect(bridge.closed).toEqual([{}]);
+    expect(screen.getByText("/known/a 0 top")).toBeInTheDocument();
+    expect(bridge.pushed).toEqual([]);
+  });
+});
+
+describe("pages that load before they open", () => {
+  interface Load {
+    promise: Promise<void>;
+    resolve(): void;
+    reject(error: unknown): void;
+  }
+
+  function load(): Load {
+    let resolve = () => {};
+    let reject: (error: unknown) => void = () => {};
+    const promise = new Promise<void>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  /**
+   * "/home" draws at once; every other name waits for the prepare the test gives it. "/home" is
+   * the first page unless `empty` asks for an empty stack.
+   */
+  function mount(prepares: Record<string, () => Promise<void>>, empty = false): FakeHostBridge {
+    resetContainerForTests();
+    const bridge = new FakeHostBridge();
+    installHostBridge(bridge);
+    const factory: RouteFactory = (settings) => {
+      const label = settings.name;
+      if (label === "/home") return pageRoute(settings, () => <Counter label="home" />);
+      const prepare = prepares[label];
+      return prepare ? pageRoute(settings, () => <Counter label={label} />, prepare) : null;
+    };
+    PageContainer.configure(factory);
+    render(<ContainerApp />);
+    if (!empty) {
+      act(() => {
+        PageContainer.open("/home", {});
+      });
+    }
+    return bridge;
+  }
+
+  const drawn = () => [...document.querySelectorAll("[data-page]")].map((e) => e.textContent);
+
+  it("adds the page to the stack only once its prepare resolved, then behaves as any page", async () => {
+    const slow = load();
+    const prepare = vi.fn(() => slow.promise);
+    mount({ "/slow": prepare });
+    let popped: unknown = "pending";
+    act(() => {
+      void PageContainer.push("/slow").then((r) => {
+        popped = r;
+      });
+    });
+    settle();
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(drawn()).toEqual(["home 0 top"]);
+    expect(PageContainer.canPop()).toBe(false);
+
+    await act(async () => slow.resolve());
+    settle();
+    expect(drawn()).toEqual(["home 0", "/slow 0 top"]);
+    expect(layerOf("home 0")).toHaveAttribute("inert");
+
+    act(() => PageContainer.pop({ ok: 1 }));
+    await act(async () => {});
+    expect(popped).toEqual({ ok: 1 });
+    expect(prepare).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the order of quick opens, and of a pop after them, whichever loads first", async () => {
+    const a = load();
+    const b = load();
+    mount({ "/a": () => a.promise, "/b": () => b.promise });
+    act(() => {
+      expect(PageContainer.open("/a", {})).toBe(true);
+      expect(PageContainer.open("/b", {})).toBe(true);
+      PageContainer.pop();
+    });
+    await act(async () => b.resolve());
+    settle();
+    expect(drawn()).toEqual(["home 0 top"]);
+
+    await act(async () => a.resolve());
+    settle();
+    // "/b" joined above "/a" and the pop took it: what the user would have had with no loading.
+    expect(drawn()).toEqual(["home 0", "/a 0 top"]);
+    expect(PageContainer.canPop()).toBe(true);
+  });
+
+  it.each<[string, () => Promise<unknown> | undefined]>([
+    ["push", () => PageContainer.push("/broken")],
+    ["open", () => void PageContainer.open("/broken", {})],
+    ["replace", () => void PageContainer.replace("/broken")],
+  ])(
+    "%s of a page whose code fails to load opens nothing and holds up nothing",
+    async (how, ask) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const broken = load();
+      const next = load();
+      mount({ "/broken": () => broken.promise, "/next": () => next.promise });
+      let answer: unknown = "pending";
+      act(() => {
+        void ask()?.then((r) => {
+          answer = r;
+        });
+        void PageContainer.push("/next");
+      });
+      next.resolve();
+      await act(async () => broken.reject(new Error("chunk failed")));
+      settle();
+
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringContaining('"/broken" did not load'),
+        expect.any(Error),
+      );
+      expect(drawn()).toEqual(["home 0", "/next 0 top"]);
+      expect(answer).toBe(how === "push" ? undefined : "pending");
+    },
+  );
+
+  it("closes the container when the first page asked for fails to load", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const broken = load();
+    const bridge = mount({ "/broken": () => broken.promise }, true);
+    act(() => {
+      PageContainer.open("/broken", {});
+    });
+    expect(bridge.closed).toEqual([]);
+    await act(async () => broken.reject(new Error("chunk failed")));
+    expect(bridge.closed).toEqual([{}]);
+  });
+
+  it("lets an unknown open wait its turn: the first page still loading is open by then", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const slow = load();
+    const bridge = mount({ "/slow": () => slow.promise }, true);
+    act(() => {
+      PageContainer.open("/slow", {});
+      PageContainer.open("/unknown", {});
+    });
+    await act(async () => slow.resolve());
+    settle();
+    expect(drawn()).toEqual(["/slow 0 top"]);
+    expect(bridge.closed).toEqual([]);
+  });
+
+  it("treats a prepare that throws as a failed load", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    mount({
+      "/throws": () => {
+        throw new Error("no loader");
+      },
+    });
+    let answer: unknown = "pending";
+    act(() => {
+      void PageContainer.push("/throws").then((r) => {
+        answer = r;
+      });
+    });
+    await act(async () => {});
+    expect(answer).toBeUndefined();
+    expect(drawn()).toEqual(["home 0 top"]);
   });
 });
 
@@ -232,7 +450,8 @@ describe("route arguments", () => {
       seen.push(settings.args);
       return pageRoute(settings, () => <ShowArgs />);
     };
-    render(<ContainerApp routeFactory={factory} />);
+    PageContainer.configure(factory);
+    render(<ContainerApp />);
     act(() => {
       PageContainer.open("/args", args);
     });

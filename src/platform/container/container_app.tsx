@@ -1,11 +1,13 @@
 // The container's root view: draws the page stack (every page stays mounted until popped; a
 // covered one is hidden and inert), plays the iOS-style slides on every platform, runs the edge
-// swipe back and hands the Android back key to the top modal or the stack.
+// swipe back and hands the Android back key to the top modal or the stack. A page's code has
+// loaded before it joins the stack (its route's prepare), so no page suspends here: the view has
+// no Suspense boundary, whose reveal React would hold back for a while. The route factory is
+// the entry's to configure (PageContainer.configure), before any "open" can arrive.
 
 import {
   memo,
   type ReactNode,
-  Suspense,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -20,11 +22,10 @@ import styles from "./container.module.css";
 import { PageContainer, type PageEntry, pageStack } from "./page_container";
 import { PageContext } from "./page_context";
 import { type MotionPair, PageMotion } from "./page_motion";
-import type { PageRoute, RouteFactory } from "./route";
+import type { PageRoute } from "./route";
 import { completesSwipeBack, shownFraction, startsAtEdge } from "./swipe_back";
 
 export interface ContainerAppProps {
-  routeFactory: RouteFactory;
   /** Wraps the page stack (home) in the app's shell, e.g. with the overlay host. */
   appBuilder?: (home: ReactNode) => ReactNode;
 }
@@ -55,9 +56,7 @@ const PageLayer = memo(function PageLayer({ entry, visible, interactive, motion 
     >
       <PageContext.Provider value={entry}>
         <div className={styles.content}>
-          <Suspense fallback={null}>
-            <PageBody route={entry.route} />
-          </Suspense>
+          <PageBody route={entry.route} />
         </div>
         <ModalLayer scope={entry.id} />
       </PageContext.Provider>
@@ -170,9 +169,7 @@ function PageStack() {
   );
 }
 
-export function ContainerApp({ routeFactory, appBuilder }: ContainerAppProps) {
-  // Configured while rendering, so an "open" that arrives before the first commit finds it.
-  if (pageStack.factory() !== routeFactory) PageContainer.configure(routeFactory);
+export function ContainerApp({ appBuilder }: ContainerAppProps) {
   const home = <PageStack />;
   return <>{appBuilder ? appBuilder(home) : home}</>;
 }

@@ -1,9 +1,17 @@
 // The module's page stack and the one door to navigation. A name the route factory knows opens
 // a module page on the stack; any other name is a native page of the shell. Popping the first
-// page closes the native container. Route arguments travel in memory, never through a URL.
+// page closes the native container, and so does an "open" that leaves the stack empty (the
+// user would look at a blank WebView with no way back). Route arguments travel in memory, never
+// through a URL. The shell's web view takes only absolute http(s) links: every push to it passes
+// here, so this is where any other link is dropped.
 //
 // The stack is plain state outside React: the container view (container_app.tsx) draws it and
 // plays the slides; a popped page stays drawn while it slides out, then it is disposed.
+//
+// A page whose route must load first (its `prepare`, e.g. the page's code) joins the stack only
+// once that resolved, so it never shows blank. Push, pop, replace and open apply in the order
+// they were asked for, whatever each one waits for; a page whose code fails to load opens
+// nothing, and its push resolves with no result, as if the page had been closed at once.
 
 import { hostBridge } from "../bridge/bridge";
 import type { ArgMap } from "../bridge/host_bridge";
@@ -34,7 +42,7 @@ export interface PageEntry {
 }
 
 /** A plain object map; anything else (arrays, class instances, text) is not an argument map. */
-export function isArgMap(value: unknown): value is ArgMap {
+function isArgMap(value: unknown): value is ArgMap {
   if (typeof value !== "object" || value === null) return false;
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
@@ -45,8 +53,24 @@ function normaliseArgs(args: unknown): ArgMap | undefined {
   return isArgMap(args) ? args : {};
 }
 
-function diagnose(message: string): void {
-  if (import.meta.env.DEV) console.warn(`[container] ${message}`);
+/** The shell's web view: its "url" goes to a native browser, so only a web link may pass. */
+const WEB_VIEW_ROUTE = "tavoMall/openWebView";
+
+/**
+ * An absolute http or https URL, written out as such: the text itself starts with the scheme
+ * (no leading spaces or controls the shell might read differently), and it parses with a host.
+ */
+function isWebUrl(value: unknown): value is string {
+  if (typeof value !== "string" || !/^https?:\/\//i.test(value)) return false;
+  try {
+    return new URL(value).hostname !== "";
+  } catch {
+    return false;
+  }
+}
+
+function diagnose(message: string, ...detail: unknown[]): void {
+  if (import.meta.env.DEV) console.warn(`[container] ${message}`, ...detail);
 }
 
 let factory: RouteFactory | null = null;
@@ -67,6 +91,78 @@ function active(): PageEntry[] {
 
 function emit(entry: PageEntry, event: keyof PageEvents): void {
   for (const l of [...entry.listeners]) l[event]?.();
+}
+
+/** With nothing on the stack the WebView is blank: the shell takes the user back instead. */
+function closeIfEmpty(): void {
+  if (active().length === 0) hostBridge().close({});
+}
+
+/** A stack change waiting for its turn and, when it opens a page, for that page to load. */
+interface StackChange {
+  state: "loading" | "ready" | "failed";
+  apply(): void;
+  /** The page did not load: nothing opens. */
+  fail(): void;
+}
+
+/** Changes asked for and not applied yet, oldest first. */
+let changes: StackChange[] = [];
+let draining = false;
+
+/** Applies the changes at the head of the line that are no longer waiting, in order. */
+function drain(): void {
+  if (draining) return;
+  draining = true;
+  try {
+    for (let head = changes[0]; head && head.state !== "loading"; head = changes[0]) {
+      changes.shift();
+      if (head.state === "ready") head.apply();
+      else head.fail();
+    }
+  } finally {
+    draining = false;
+  }
+}
+
+/**
+ * Applies `apply` in its turn: at once when nothing is waiting and there is nothing to load.
+ * `opening` is the page the change adds; its route's prepare starts now, so pages asked for one
+ * after the other load side by side and still join the stack in order.
+ */
+function change(
+  apply: () => void,
+  opening?: { entry: PageEntry; how: string; failed?: () => void },
+): void {
+  const item: StackChange = {
+    state: "ready",
+    apply,
+    fail: () => {
+      opening?.entry.settle(undefined);
+      opening?.failed?.();
+    },
+  };
+  changes.push(item);
+  const prepare = opening?.entry.route.prepare;
+  if (opening && prepare) {
+    item.state = "loading";
+    // The executor turns a prepare that throws into a failed load.
+    new Promise<void>((resolve) => resolve(prepare())).then(
+      () => {
+        item.state = "ready";
+        drain();
+      },
+      (error: unknown) => {
+        diagnose(
+          `${opening.how}: "${opening.entry.settings.name}" did not load; nothing opens`,
+          error,
+        );
+        item.state = "failed";
+        drain();
+      },
+    );
+  }
+  drain();
 }
 
 /** A page entry for `name`, or null when the name is not a module page. */
@@ -145,7 +241,6 @@ export const pageStack = {
     const i = stack.indexOf(entry);
     return i > 0 ? stack[i - 1] : undefined;
   },
-  factory: (): RouteFactory | null => factory,
   /** A leaving page's exit is over: dispose it and stop drawing it. */
   finishLeave(id: string): void {
     const entry = entries.find((e) => e.id === id);
@@ -165,8 +260,9 @@ export const pageStack = {
       afterChange();
     };
   },
-  /** Tests: every page disposed, no factory, a fresh numbering. */
+  /** Tests: every page disposed, nothing waiting to open, no factory, a fresh numbering. */
   reset(): void {
+    changes = [];
     for (const e of entries) dispose(e);
     factory = null;
     nextId = 1;
@@ -183,22 +279,33 @@ export const PageContainer = {
 
   /**
    * Opens `name`: a module page resolves with its pop result when it leaves the stack (undefined
-   * when replaced or popped without one); a native page resolves with the shell's answer.
+   * when replaced or popped without one, or when its code failed to load); a native page
+   * resolves with the shell's answer. A native page is the shell's at once: it covers the whole
+   * module, so it need not wait for module pages still loading. A push to the shell's web view
+   * whose "url" is not an absolute http(s) URL is dropped and resolves with no result.
    */
   push(name: string, args?: ArgMap): Promise<unknown> {
+    if (name === WEB_VIEW_ROUTE && !isWebUrl(args?.url)) {
+      // Not the link itself: it may carry anything.
+      diagnose(`push: "${name}" dropped, its "url" is not an absolute http(s) URL`);
+      return Promise.resolve(undefined);
+    }
     let settle: (r: unknown) => void = () => {};
     const done = new Promise<unknown>((resolve) => {
       settle = resolve;
     });
     const entry = makeEntry(name, args, settle);
     if (!entry) return hostBridge().push(name, args ?? {});
-    publish([...entries, entry]);
+    change(() => publish([...entries, entry]), { entry, how: "push" });
     return done;
   },
 
-  /** Pops the top page with `result`; at the first page the native container closes instead. */
+  /**
+   * Pops the top page with `result`; at the first page the native container closes instead.
+   * After pages still loading, so it pops what the user would have seen on top.
+   */
   pop(result?: unknown): void {
-    popTop(result, 1);
+    change(() => popTop(result, 1));
   },
 
   /** Puts `name` in place of the top page (which resolves with no result). */
@@ -208,10 +315,15 @@ export const PageContainer = {
       diagnose(`replace: "${name}" is not a module page; the stack is unchanged`);
       return;
     }
-    const top = active().at(-1);
-    if (top) leave(top, undefined);
-    publish([...entries, entry]);
-    afterChange();
+    change(
+      () => {
+        const top = active().at(-1);
+        if (top) leave(top, undefined);
+        publish([...entries, entry]);
+        afterChange();
+      },
+      { entry, how: "replace" },
+    );
   },
 
   canPop(): boolean {
@@ -220,15 +332,19 @@ export const PageContainer = {
 
   /**
    * The shell's "open": the first page when the stack is empty, else a page on top. False (and
-   * no page) for a name that is not a module page.
+   * no page) for a name that is not a module page; true for a module page, which shows once it
+   * has loaded. When an open leaves the stack empty (an unknown name, or a page whose code
+   * failed to load, asked for as the first page) the native container closes; over pages
+   * already open it changes nothing.
    */
   open(name: string, args: unknown): boolean {
     const entry = makeEntry(name, args, () => {});
     if (!entry) {
       diagnose(`open: "${name}" is not a module page`);
+      change(closeIfEmpty);
       return false;
     }
-    publish([...entries, entry]);
+    change(() => publish([...entries, entry]), { entry, how: "open", failed: closeIfEmpty });
     return true;
   },
 };

@@ -1,6 +1,7 @@
-// What a route name turns into: the settings a page was opened with and how to draw the page.
-// Every module page uses this one kind of route (iOS-style slide, edge swipe back, kept alive
-// while covered); the container supplies the motion, the route only the content.
+// What a route name turns into: the settings a page was opened with, how to draw the page and,
+// optionally, what must load before it can draw. Every module page uses this one kind of route
+// (iOS-style slide, edge swipe back, kept alive while covered); the container supplies the
+// motion, the route only the content.
 
 import type { ReactNode } from "react";
 import type { ArgMap } from "../bridge/host_bridge";
@@ -15,10 +16,19 @@ export interface PageRoute {
   settings: RouteSettings;
   /** Draws the page; may run again whenever the page redraws, so it reads its settings then. */
   render: () => ReactNode;
+  /**
+   * Loads what `render` needs (the page's code). The container calls it when the page is asked
+   * for and adds the page to the stack only once it resolved; when it rejects, no page opens.
+   */
+  prepare?: () => Promise<void>;
 }
 
-export function pageRoute(settings: RouteSettings, render: () => ReactNode): PageRoute {
-  return { settings, render };
+export function pageRoute(
+  settings: RouteSettings,
+  render: () => ReactNode,
+  prepare?: () => Promise<void>,
+): PageRoute {
+  return { settings, render, prepare };
 }
 
 /** The route table's door: null for a name that is not a module page. */

@@ -53,7 +53,6 @@ export function renderPage(node: ReactNode, opts: RenderPageOptions = {}): Rende
   PageContainer.open(name, opts.args);
   const app = (
     <ContainerApp
-      routeFactory={routeFactory}
       appBuilder={(home) => (
         <>
           {home}

@@ -1,52 +1,28 @@
 import { describe, expect, it } from "vitest";
-import { columnOffsets, extendPlacement, keptPrefix, placeInColumns } from "./masonry_layout";
+import { columnOffsets, extendPlacement, keptPrefix } from "./masonry_layout";
 
-describe("placeInColumns", () => {
+describe("extendPlacement from nothing placed", () => {
   it.each([
-    {
-      name: "equal heights alternate, left first",
-      heights: [10, 10, 10, 10],
-      want: [
-        [0, 2],
-        [1, 3],
-      ],
-    },
+    { name: "equal heights alternate, left first", heights: [10, 10, 10, 10], want: [0, 1, 0, 1] },
     {
       name: "a tall card keeps its column busy",
       heights: [300, 100, 100, 100, 50],
-      want: [
-        [0, 4],
-        [1, 2, 3],
-      ],
+      want: [0, 1, 1, 1, 0],
     },
-    {
-      name: "a tie after unequal cards goes left",
-      heights: [100, 60, 40, 10],
-      want: [
-        [0, 3],
-        [1, 2],
-      ],
-    },
-    {
-      name: "zero heights still alternate by the row gap",
-      heights: [0, 0, 0],
-      want: [[0, 2], [1]],
-    },
+    { name: "a tie after unequal cards goes left", heights: [100, 60, 40, 10], want: [0, 1, 1, 0] },
+    { name: "zero heights still alternate by the row gap", heights: [0, 0, 0], want: [0, 1, 0] },
   ])("$name", ({ heights, want }) => {
-    expect(placeInColumns(heights, 2, 3)).toEqual(want);
+    expect(extendPlacement([], heights, 2, 3)).toEqual(want);
   });
 
   it("counts the row gap towards a column's height", () => {
     // Left: 50 + 3 + 50 = 103; right: 101. Without the gap the left (100) would win the tie-break.
-    expect(placeInColumns([50, 101, 50, 7], 2, 3)).toEqual([
-      [0, 2],
-      [1, 3],
-    ]);
-    expect(placeInColumns([50, 101, 50, 7], 2, 0)).toEqual([[0, 2, 3], [1]]);
+    expect(extendPlacement([], [50, 101, 50, 7], 2, 3)).toEqual([0, 1, 0, 1]);
+    expect(extendPlacement([], [50, 101, 50, 7], 2, 0)).toEqual([0, 1, 0, 0]);
   });
 
   it("places into any number of columns", () => {
-    expect(placeInColumns([30, 10, 20, 5, 5], 3)).toEqual([[0], [1, 3, 4], [2]]);
+    expect(extendPlacement([], [30, 10, 20, 5, 5], 3)).toEqual([0, 1, 2, 1, 1]);
   });
 });
 

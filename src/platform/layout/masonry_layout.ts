@@ -47,23 +47,6 @@ export function extendPlacement(
   return result;
 }
 
-/** Items of `heights` by column: `result[c]` lists the indices placed in column `c`, in order. */
-export function placeInColumns(
-  heights: readonly number[],
-  columns: number,
-  rowGap = 0,
-): number[][] {
-  return groupByColumn(extendPlacement([], heights, columns, rowGap), columns);
-}
-
-export function groupByColumn(placement: readonly number[], columns: number): number[][] {
-  const groups: number[][] = Array.from({ length: Math.max(1, Math.floor(columns)) }, () => []);
-  placement.forEach((column, i) => {
-    groups[column]?.push(i);
-  });
-  return groups;
-}
-
 export interface ColumnOffsets {
   /** Top of every item inside its column. */
   tops: number[];

@@ -26,4 +26,10 @@ describe("measureTextWidth", () => {
     expect(cjk).toBeGreaterThan(latin);
     expect(measureTextWidth("万万", { size: 20 })).toBe(40);
   });
+
+  it("measures in the body's face unless a family is given", () => {
+    document.body.style.fontFamily = '"PingFang SC", sans-serif';
+    expect(cssFont({ size: 10 })).toBe('400 10px "PingFang SC", sans-serif');
+    expect(cssFont({ size: 10, weight: 500, family: "serif" })).toBe("500 10px serif");
+  });
 });

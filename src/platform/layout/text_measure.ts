@@ -4,17 +4,26 @@
 export interface TextFont {
   size: number;
   weight?: number | string;
+  /** A CSS font-family list; the body's face when absent. */
   family?: string;
 }
 
 export type TextMeasurer = (text: string, font: TextFont) => number;
 
-/** The module's text face; the theme's CSS uses the same stack. */
-export const DEFAULT_FONT_FAMILY =
-  '-apple-system, BlinkMacSystemFont, "PingFang SC", "Helvetica Neue", "Microsoft YaHei", sans-serif';
+let bodyFamily = "";
 
+/** The face the document's body text is drawn in (set by the base style sheet), read once it
+ *  is known; "sans-serif" where there is no styled body. */
+function bodyFontFamily(): string {
+  if (bodyFamily === "" && typeof document !== "undefined" && document.body) {
+    bodyFamily = getComputedStyle(document.body).fontFamily;
+  }
+  return bodyFamily || "sans-serif";
+}
+
+/** The canvas font of `font`; without a family, the body's, so a label measures as drawn. */
 export function cssFont(font: TextFont): string {
-  return `${font.weight ?? 400} ${font.size}px ${font.family ?? DEFAULT_FONT_FAMILY}`;
+  return `${font.weight ?? 400} ${font.size}px ${font.family ?? bodyFontFamily()}`;
 }
 
 /** Wide (CJK, full-width) characters take a full em; others about half of one. */

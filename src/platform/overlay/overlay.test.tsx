@@ -24,17 +24,17 @@ function advance(ms: number): void {
 }
 
 describe("toasts", () => {
-  it("shows the text as a status for two seconds, at the bottom unless asked for the centre", () => {
+  it("shows the text as a status for two seconds, centred unless asked for the bottom", () => {
     act(() => showToast("数据异常"));
     expect(screen.getByRole("status")).toHaveTextContent("数据异常");
-    expect(screen.getByRole("status").parentElement).toHaveAttribute("data-position", "bottom");
+    expect(screen.getByRole("status").parentElement).toHaveAttribute("data-position", "center");
     advance(1900);
     expect(screen.getByRole("status")).toBeInTheDocument();
     advance(100);
     expect(screen.queryByRole("status")).toBeNull();
 
-    act(() => showToast("请先选择城市！", { position: "center" }));
-    expect(screen.getByRole("status").parentElement).toHaveAttribute("data-position", "center");
+    act(() => showToast("请先选择城市！", { position: "bottom" }));
+    expect(screen.getByRole("status").parentElement).toHaveAttribute("data-position", "bottom");
   });
 
   it("replaces the last toast and gives the new one its full time", () => {

@@ -18,10 +18,10 @@ export const toastState = overlayStore<ToastState | null>(null);
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | undefined;
 
-/** The position defaults to the bottom; most pages ask for "center". Empty text shows nothing. */
+/** Centred unless the caller asks for "bottom" (most pages toast centred). Empty text shows nothing. */
 export function showToast(text: string, opts?: { position?: ToastPosition }): void {
   if (text === "") return;
-  const toast: ToastState = { id: nextId++, text, position: opts?.position ?? "bottom" };
+  const toast: ToastState = { id: nextId++, text, position: opts?.position ?? "center" };
   toastState.set(toast);
   clearTimeout(timer);
   timer = setTimeout(() => {

@@ -1,6 +1,9 @@
 // The pull-to-refresh list container: it owns the scroll container, turns a pull past the top
-// into a refresh and a pull past the end (or a scroll that brings the footer into view) into a
-// load, and shows the states of its RefreshController through the header and footer it is given.
+// into a refresh and a pull past the end (or a user's scroll that brings the footer into view)
+// into a load, and shows the states of its RefreshController through the header and footer it
+// is given. A load starts once per entry of the footer into view: a footer that stays in view
+// (a page that reports completion at once, an empty last page) starts nothing more until it
+// leaves and comes back, or until the user over-pulls past the end and releases.
 // Touch input is handled here directly: a vertical pull takes over only at the top or the end of
 // the list, so native scrolling stays untouched everywhere else, and a gesture that starts
 // horizontally is left to the rows (swipe actions).
@@ -63,6 +66,9 @@ type Gesture = {
   /** Finger position where the pull past an end began, or null while scrolling natively. */
   pullFromY: number | null;
   direction: "down" | "up" | null;
+  /** A scroll of this gesture brought the footer into view and started a load: the same
+   *  gesture must not over-pull for a second one. */
+  loaded: boolean;
 };
 
 export function PullToRefresh(props: PullToRefreshProps): ReactNode {
@@ -116,11 +122,15 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
     if (scroller === null) return;
     let gesture: Gesture | null = null;
     let interacted = false;
+    let lastScrollTop = scroller.scrollTop;
 
-    const footerInView = (): boolean => {
+    /** Whether the footer would be in view at `scrollTop`, on the layout as it is now: rows
+     *  added or removed since the last scroll move the footer without any scroll event. */
+    const footerInViewAt = (scrollTop: number): boolean => {
       const el = footerRef.current;
       if (el === null) return false;
-      return el.getBoundingClientRect().top < scroller.getBoundingClientRect().bottom;
+      const top = el.getBoundingClientRect().top + scroller.scrollTop - scrollTop;
+      return top < scroller.getBoundingClientRect().bottom;
     };
     const atTop = () => scroller.scrollTop <= 0;
     const atEnd = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
@@ -132,13 +142,27 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
     const pullDownAllowed = () =>
       live.current.enablePullDown && !controller.isRefreshing && !controller.isLoading;
 
-    const tryLoadOnView = () => {
-      if (interacted && pullUpAllowed() && footerInView()) controller.beginLoading();
+    // Only this scroll's own move counts: the footer was out of view where the last scroll
+    // left the list and is in view now.
+    const onScroll = () => {
+      const from = lastScrollTop;
+      lastScrollTop = scroller.scrollTop;
+      if (!interacted || !pullUpAllowed()) return;
+      if (footerInViewAt(from) || !footerInViewAt(lastScrollTop)) return;
+      if (controller.beginLoading() && gesture !== null) gesture.loaded = true;
     };
 
     const start = (x: number, y: number) => {
       interacted = true;
-      gesture = { startX: x, startY: y, lastY: y, axis: "none", pullFromY: null, direction: null };
+      gesture = {
+        startX: x,
+        startY: y,
+        lastY: y,
+        axis: "none",
+        pullFromY: null,
+        direction: null,
+        loaded: false,
+      };
     };
 
     /** Returns true when the move belongs to a pull and native scrolling must not see it. */
@@ -156,7 +180,7 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
       g.lastY = y;
       if (g.pullFromY === null) {
         if (y > lastY && atTop() && pullDownAllowed()) g.direction = "down";
-        else if (y < lastY && atEnd() && pullUpAllowed()) g.direction = "up";
+        else if (y < lastY && atEnd() && !g.loaded && pullUpAllowed()) g.direction = "up";
         else return false;
         g.pullFromY = lastY;
       }
@@ -230,7 +254,6 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
     const onWheel = () => {
       interacted = true;
     };
-    const onScroll = () => tryLoadOnView();
 
     scroller.addEventListener("touchstart", onTouchStart, { passive: true });
     scroller.addEventListener("touchmove", onTouchMove, { passive: false });

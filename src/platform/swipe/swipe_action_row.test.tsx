@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SwipeActionRow } from "./swipe_action_row";
 
 const onAction = vi.fn();
@@ -77,6 +77,7 @@ describe("SwipeActionRow", () => {
     swipe("a", dx, dy, end);
     expect(rowOf("a")).toHaveAttribute("data-swipe-open", "false");
     expect(cardOf("a").style.transform).toBe("");
+    fireEvent.transitionEnd(cardOf("a"));
     expect(screen.queryByRole("button", { name: "删除" })).toBeNull();
   });
 
@@ -122,5 +123,61 @@ describe("SwipeActionRow", () => {
     expect(rowOf("a")).toHaveAttribute("data-swipe-open", "false");
     tap(screen.getByText("card a"));
     expect(onCardTap).toHaveBeenCalledWith("a");
+  });
+
+  describe("closing", () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+    const deleteButton = () => screen.queryByRole("button", { name: "删除" });
+
+    it("keeps the actions under the card until it has slid back", () => {
+      render(<Rows />);
+      swipe("a", -200);
+      fireEvent.touchStart(document.body, { touches: [{ clientX: 5, clientY: 5 }] });
+      expect(cardOf("a").style.transform).toBe("");
+      expect(deleteButton()).toBeInTheDocument();
+      fireEvent.transitionEnd(cardOf("a"));
+      expect(deleteButton()).toBeNull();
+    });
+
+    it("lets the actions go even when the transition never reports its end", () => {
+      render(<Rows />);
+      swipe("a", -200);
+      tap(screen.getByText("card a"));
+      expect(deleteButton()).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(300));
+      expect(deleteButton()).toBeNull();
+    });
+
+    it("takes the actions at once when a finger drags the card back shut", () => {
+      render(<Rows />);
+      swipe("a", -200);
+      const target = screen.getByText("card a");
+      fireEvent.touchStart(target, { touches: [{ clientX: 100, clientY: 100 }] });
+      fireEvent.touchMove(target, { touches: [{ clientX: 200, clientY: 100 }] });
+      expect(cardOf("a").style.transform).toBe("");
+      expect(deleteButton()).toBeNull();
+    });
+  });
+
+  it("lets go of the window when it unmounts during a mouse drag", () => {
+    const { unmount } = render(<Rows keys={["a"]} />);
+    const added = vi.spyOn(window, "addEventListener");
+    const removed = vi.spyOn(window, "removeEventListener");
+    fireEvent.pointerDown(screen.getByText("card a"), {
+      pointerType: "mouse",
+      button: 0,
+      clientX: 300,
+      clientY: 100,
+    });
+    fireEvent.pointerMove(window, { pointerType: "mouse", clientX: 250, clientY: 100 });
+    const windowListeners = added.mock.calls.map(([type, listener]) => [type, listener]);
+    expect(windowListeners.map(([type]) => type)).toEqual(
+      expect.arrayContaining(["pointermove", "pointerup", "pointercancel"]),
+    );
+    unmount();
+    for (const [type, listener] of windowListeners) {
+      expect(removed).toHaveBeenCalledWith(type, listener);
+    }
   });
 });

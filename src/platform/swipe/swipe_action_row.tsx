@@ -18,6 +18,8 @@ export interface SwipeActionRowProps {
 }
 
 const AXIS_SLOP = 8;
+/** A little longer than the card's 200 ms settling transition. */
+const CLOSE_FALLBACK_MS = 300;
 
 interface Drag {
   x: number;
@@ -60,6 +62,8 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
     const self = { close: () => setOpen(false) };
     let g: Drag | null = null;
     let suppressClick = false;
+    /** Removes the window listeners of a mouse drag in progress. */
+    let releaseMouse: (() => void) | null = null;
 
     const actionWidth = () => row.clientWidth * ratio.current;
 
@@ -119,15 +123,20 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
     };
     const onPointerDown = (e: PointerEvent) => {
       if (e.pointerType !== "mouse" || e.button !== 0) return;
+      releaseMouse?.();
       start(e.clientX, e.clientY);
       const onMove = (ev: PointerEvent) => {
         move(ev.clientX, ev.clientY);
       };
       const onUp = () => {
+        releaseMouse?.();
+        end();
+      };
+      releaseMouse = () => {
         window.removeEventListener("pointermove", onMove);
         window.removeEventListener("pointerup", onUp);
         window.removeEventListener("pointercancel", onUp);
-        end();
+        releaseMouse = null;
       };
       window.addEventListener("pointermove", onMove);
       window.addEventListener("pointerup", onUp);
@@ -157,6 +166,8 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
       row.removeEventListener("touchcancel", onTouchEnd);
       row.removeEventListener("pointerdown", onPointerDown);
       row.removeEventListener("click", onClickCapture, true);
+      // Unmounted mid-drag: the window must not keep calling into this row.
+      releaseMouse?.();
       if (openRow === self) openRow = null;
     };
   }, []);
@@ -182,7 +193,21 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
 
   const actionWidth = width * actionWidthRatio;
   const offset = drag ?? (open ? -actionWidth : 0);
-  const revealed = offset < 0;
+
+  // The actions stay while the card slides back over them, until its transition ends.
+  const [shownOffset, setShownOffset] = useState(offset);
+  const [closing, setClosing] = useState(false);
+  if (shownOffset !== offset) {
+    setShownOffset(offset);
+    setClosing(offset === 0 && shownOffset < 0 && drag === null);
+  }
+  // Should the transition not run to its end (no transitionend), the actions go anyway.
+  useEffect(() => {
+    if (!closing) return;
+    const timer = setTimeout(() => setClosing(false), CLOSE_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [closing]);
+  const revealed = offset < 0 || closing;
 
   return (
     <div ref={rowRef} className={styles.row} data-swipe-open={open ? "true" : "false"}>
@@ -195,6 +220,9 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
         ref={cardRef}
         className={`${styles.card} ${drag === null ? styles.settling : styles.dragging}`}
         style={offset === 0 ? undefined : { transform: `translateX(${offset}px)` }}
+        onTransitionEnd={(e) => {
+          if (e.target === e.currentTarget) setClosing(false);
+        }}
       >
         {props.children}
       </div>

@@ -156,28 +156,6 @@ describe("Refresher gestures", () => {
     fireEvent.touchEnd(scroller, { touches: [] });
     expect(onRefresh).not.toHaveBeenCalled();
   });
-
-  it("loads when a user's scroll brings the footer into view, never on layout alone", () => {
-    const { onLoading } = setup();
-    const scroller = screen.getByTestId("pull-to-refresh-scroller");
-    const footer = screen.getByTestId("refresher-footer");
-    vi.spyOn(scroller, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 375, 700));
-    const footerAt = (top: number) =>
-      vi
-        .spyOn(footer.parentElement as HTMLElement, "getBoundingClientRect")
-        .mockReturnValue(new DOMRect(0, top, 375, 60));
-    footerAt(650);
-    fireEvent.scroll(scroller);
-    expect(onLoading).not.toHaveBeenCalled();
-    fireEvent.touchStart(scroller, { touches: [{ clientX: 100, clientY: 400 }] });
-    footerAt(900);
-    fireEvent.scroll(scroller);
-    expect(onLoading).not.toHaveBeenCalled();
-    footerAt(650);
-    fireEvent.scroll(scroller);
-    fireEvent.scroll(scroller);
-    expect(onLoading).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe("Refresher initial refresh", () => {

@@ -3,6 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { ApiLetters } from "../../../core/networking/api_letters";
 import { ModelReadError } from "../../../core/networking/model_read_error";
+import { type DeferredCall, deferEndpoint } from "../../../core/networking/testing";
+import { FakeHostBridge } from "../../../platform/bridge/fake_host_bridge";
+import { BridgeError } from "../../../platform/bridge/host_bridge";
 import { renderPage } from "../../../platform/container/testing";
 import { TransportError } from "../../../platform/http/transport_error";
 import { toastState } from "../../../platform/overlay/toast";
@@ -12,8 +15,7 @@ import { LettersController } from "./letters_controller";
 import { Records } from "./letters_list_model";
 import { LettersListPage } from "./letters_list_page";
 
-type Answer = ApiBaseResult | Error;
-const calls: { body: Record<string, unknown>; answer: (a: Answer) => Promise<void> }[] = [];
+let calls: DeferredCall[] = [];
 
 const letter = (n: number) => ({
   id: String(n),
@@ -27,20 +29,7 @@ const range = (from: number, count: number) => Array.from({ length: count }, (_,
 
 beforeEach(() => {
   registry.clear();
-  calls.length = 0;
-  vi.spyOn(ApiLetters, "lettersList").mockImplementation(
-    (body) =>
-      new Promise((resolve, reject) => {
-        calls.push({
-          body,
-          answer: async (a) => {
-            if (a instanceof Error) reject(a);
-            else resolve(a);
-            await act(async () => {});
-          },
-        });
-      }),
-  );
+  calls = deferEndpoint(ApiLetters, "lettersList", () => act(async () => {}));
 });
 
 describe("Records", () => {
@@ -132,5 +121,33 @@ describe("LettersListPage", () => {
     expect(bridge.pushed).toEqual([
       { route: "tavoMall/home/letters/detail", args: { letter_id: "3" } },
     ]);
+  });
+
+  it("leaves no unhandled failure when the shell refuses the letter page", async () => {
+    // A spy on the push would observe its promise and so hide the fault: the shell refuses.
+    const bridge = new FakeHostBridge();
+    bridge.push = (route, args) => {
+      bridge.pushed.push({ route, args: args ?? {} });
+      return Promise.reject(new BridgeError("no_handler", "no handler on the shell's side"));
+    };
+    renderPage(<LettersListPage />, { name: "/home/letters/list", bridge });
+    await act(async () => {
+      vi.advanceTimersByTime(50);
+    });
+    await calls[0]?.answer(letters(range(1, 3)));
+    // Real timers: the rejection is reported after the click's microtasks, by a turn of the loop.
+    vi.useRealTimers();
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    try {
+      fireEvent.click(screen.getByRole("button", { name: /泰沃快报第2期/ }));
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off("unhandledRejection", unhandled);
+    }
+    expect(bridge.pushed).toEqual([
+      { route: "tavoMall/home/letters/detail", args: { letter_id: "2" } },
+    ]);
+    expect(unhandled).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,8 @@
-import { PageContainer } from "../../../platform/container/page_container";
+import { NativeRoute, pushNativeAndForget } from "../../../event/native_routes";
 import { assetUrl } from "../../../resources/assets";
-import { NetworkImage } from "../../message/network_image";
+import { NetworkImage } from "../../../ui/network_image";
 import styles from "./letters_list_item.module.css";
 import type { Records } from "./letters_list_model";
-
-export const LETTER_DETAIL_ROUTE = "tavoMall/home/letters/detail";
 
 /** One letter's card; a tap opens the native letter page. */
 export function LettersListItem({ record, index }: { record: Records; index: number }) {
@@ -13,7 +11,7 @@ export function LettersListItem({ record, index }: { record: Records; index: num
       type="button"
       className={styles.card}
       data-testid="letter-card"
-      onClick={() => void PageContainer.push(LETTER_DETAIL_ROUTE, { letter_id: record.id })}
+      onClick={() => pushNativeAndForget(NativeRoute.letterDetail, { letter_id: record.id })}
     >
       <ItemWidget record={record} index={index} />
     </button>

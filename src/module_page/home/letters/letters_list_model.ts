@@ -1,19 +1,12 @@
 import * as v from "valibot";
-import { integer, readModel } from "../../message/read_model";
+import { PagedAnswer, readPagedAnswer } from "../../../core/networking/paged_answer";
+import { readModel } from "../../../core/networking/read_model";
 
 const recordSchema = v.object({
   id: v.string(),
   picUrl: v.string(),
   publishTime: v.string(),
   title: v.string(),
-});
-
-const pageSchema = v.object({
-  current: integer,
-  total: integer,
-  pages: integer,
-  size: integer,
-  records: v.array(v.unknown()),
 });
 
 /** One company letter; all four keys are required texts. */
@@ -39,33 +32,8 @@ export class Records {
 }
 
 /** One page of company letters; every key is required. */
-export class LettersListModel {
-  private constructor(
-    readonly current: number,
-    readonly total: number,
-    readonly pages: number,
-    readonly size: number,
-    readonly records: readonly Records[],
-  ) {}
-
+export class LettersListModel extends PagedAnswer<Records> {
   static fromJson(json: unknown): LettersListModel {
-    const w = readModel(pageSchema, json, "LettersListModel");
-    return new LettersListModel(
-      w.current,
-      w.total,
-      w.pages,
-      w.size,
-      w.records.map((r) => Records.fromJson(r)),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      current: this.current,
-      total: this.total,
-      pages: this.pages,
-      size: this.size,
-      records: this.records.map((r) => r.toJson()),
-    };
+    return new LettersListModel(readPagedAnswer(json, "LettersListModel", Records.fromJson));
   }
 }

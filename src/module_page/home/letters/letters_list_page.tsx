@@ -1,9 +1,8 @@
 import { usePageInstance } from "../../../platform/container/page_hooks";
-import { SafeArea } from "../../../platform/layout/safe_area";
 import { RefreshController } from "../../../platform/refresh/refresh_controller";
 import { useUpdate } from "../../../platform/state/hooks";
 import { registry } from "../../../platform/state/registry";
-import { AppBarWidget } from "../../../ui/app_bar_widget";
+import { PageScaffold } from "../../../ui/page_scaffold";
 import { Refresher } from "../../../ui/refresher/refresher";
 import { LettersController } from "./letters_controller";
 import { LettersListItem } from "./letters_list_item";
@@ -12,12 +11,9 @@ import styles from "./letters_list_page.module.css";
 /** Route "/home/letters/list": the company's news letters. */
 export function LettersListPage() {
   return (
-    <div className={styles.page}>
-      <AppBarWidget title="泰沃快报" />
-      <SafeArea top={false} className={styles.area}>
-        <LettersListBody />
-      </SafeArea>
-    </div>
+    <PageScaffold title="泰沃快报">
+      <LettersListBody />
+    </PageScaffold>
   );
 }
 

@@ -32,5 +32,16 @@ export function logisticPage(ids: readonly number[], current = 1, pages = 3): Ap
   });
 }
 
+/** A one-page answer of two messages: 1 unread, 2 read. */
+export function unreadAndReadPage(): ApiBaseResult {
+  return new ApiBaseResult("", 0, {
+    current: 1,
+    total: 2,
+    pages: 1,
+    size: 10,
+    records: [logisticRecord(1, { messageStatus: 1 }), logisticRecord(2)],
+  });
+}
+
 export const range = (from: number, count: number): number[] =>
   Array.from({ length: count }, (_, i) => from + i);

@@ -3,33 +3,15 @@ import { BuildConfigurationManager } from "../../../core/config/build_configurat
 import { Api } from "../../../core/networking/api";
 import { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { ApiMessage } from "../../../core/networking/api_message";
+import { deferEndpoint, type EndpointAnswer } from "../../../core/networking/testing";
 import { TransportError } from "../../../platform/http/transport_error";
 import { resetToast, toastState } from "../../../platform/overlay/toast";
 import { registry } from "../../../platform/state/registry";
-import { logisticPage, logisticRecord, range } from "./logistic_fixture";
+import { logisticPage, logisticRecord, range, unreadAndReadPage } from "./logistic_fixture";
 import { LogisticListController } from "./logistic_list_controller";
 
-type Answer = ApiBaseResult | Error;
-/** Each call of the spied endpoint waits until the test answers it. */
-function deferred(name: keyof typeof ApiMessage) {
-  const calls: { body: Record<string, unknown>; answer: (a: Answer) => Promise<void> }[] = [];
-  vi.spyOn(ApiMessage, name).mockImplementation(
-    (body: Record<string, unknown>) =>
-      new Promise<ApiBaseResult>((resolve, reject) => {
-        calls.push({
-          body,
-          answer: async (a) => {
-            if (a instanceof Error) reject(a);
-            else resolve(a);
-            await flush();
-          },
-        });
-      }),
-  );
-  return calls;
-}
-
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const deferred = (name: keyof typeof ApiMessage) => deferEndpoint(ApiMessage, name, flush);
 const transportFailure = () => new TransportError("connectionError");
 const refused = (message: string) => new ApiBaseResult(message, 1001);
 const toastText = () => toastState.get()?.text;
@@ -39,7 +21,7 @@ let controller: LogisticListController;
 
 const ids = () => controller.state.listModels.map((m) => m.id);
 const lastBody = () => list.at(-1)?.body;
-const answerLast = (a: Answer) => list.at(-1)?.answer(a) ?? Promise.resolve();
+const answerLast = (a: EndpointAnswer) => list.at(-1)?.answer(a) ?? Promise.resolve();
 
 beforeEach(() => {
   registry.clear();
@@ -50,7 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => resetToast());
 
-async function firstPage(answer: Answer = logisticPage(range(1, 10))) {
+async function firstPage(answer: EndpointAnswer = logisticPage(range(1, 10))) {
   controller.startFirstLoad();
   await answerLast(answer);
 }
@@ -204,15 +186,7 @@ describe("LogisticListController clear and delete", () => {
 describe("LogisticListController mark read", () => {
   it("marks the message read here and asks the server, whatever the status was", async () => {
     const update = vi.spyOn(Api, "notiUpdateState").mockRejectedValue(transportFailure());
-    await firstPage(
-      new ApiBaseResult("", 0, {
-        current: 1,
-        total: 2,
-        pages: 1,
-        size: 10,
-        records: [logisticRecord(1, { messageStatus: 1 }), logisticRecord(2)],
-      }),
-    );
+    await firstPage(unreadAndReadPage());
     const [unread, read] = controller.state.listModels;
     if (!unread || !read) throw new Error("fixture");
     controller.markRead(unread);

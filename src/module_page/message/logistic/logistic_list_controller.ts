@@ -19,7 +19,6 @@ const PAGE_SIZE = 10;
 const LOGISTICS_MESSAGE_TYPE = 1;
 
 const userId = (): string => BuildConfigurationManager.instance().userId;
-const toast = (text: string): void => showToast(text, { position: "center" });
 
 export class LogisticListController extends Controller {
   readonly state = new LogisticListState();
@@ -72,7 +71,7 @@ export class LogisticListController extends Controller {
     if (envelope.result !== 0) {
       state.paging.failed(ticket);
       this.completeIndicators();
-      toast(envelope.message);
+      showToast(envelope.message);
       state.status = "fail";
       this.update();
       return;
@@ -93,7 +92,7 @@ export class LogisticListController extends Controller {
     } else {
       state.listModels = kept;
       // No end test: an empty page only says so, and the next pull-up asks for the page after.
-      toast("暂无更多数据");
+      showToast("暂无更多数据");
     }
     if (state.listModels.length === 0) state.status = "noData";
     this.update();
@@ -105,7 +104,7 @@ export class LogisticListController extends Controller {
     if (this.state.paging.isStale(ticket)) return;
     this.state.paging.failed(ticket);
     this.completeIndicators();
-    toast(dataErrorText);
+    showToast(dataErrorText);
   }
 
   private completeIndicators(): void {
@@ -115,20 +114,13 @@ export class LogisticListController extends Controller {
 
   /** Clears every logistics message of the user on the server, then here. */
   async requestOfClear(): Promise<void> {
-    let envelope: ApiBaseResult;
-    try {
-      envelope = await ApiMessage.messageCentLogisticClear({
+    const cleared = await this.sendChange(() =>
+      ApiMessage.messageCentLogisticClear({
         messageType: LOGISTICS_MESSAGE_TYPE,
         userId: userId(),
-      });
-    } catch {
-      this.changeFailedInTransport();
-      return;
-    }
-    if (envelope.result !== 0) {
-      toast(envelope.message);
-      return;
-    }
+      }),
+    );
+    if (!cleared) return;
     this.state.listModels = [];
     this.state.status = "noData";
     this.update();
@@ -136,17 +128,10 @@ export class LogisticListController extends Controller {
 
   /** Deletes one message; its row stays until the server agrees. */
   async requestOfDelete(id: number): Promise<void> {
-    let envelope: ApiBaseResult;
-    try {
-      envelope = await ApiMessage.messageCentLogisticDelete({ id, userId: userId() });
-    } catch {
-      this.changeFailedInTransport();
-      return;
-    }
-    if (envelope.result !== 0) {
-      toast(envelope.message);
-      return;
-    }
+    const deleted = await this.sendChange(() =>
+      ApiMessage.messageCentLogisticDelete({ id, userId: userId() }),
+    );
+    if (!deleted) return;
     const { state } = this;
     state.listModels = state.listModels.filter((m) => m.id !== id);
     // The last row deleted leaves an empty list, not the no-data view, until the next answer.
@@ -154,8 +139,24 @@ export class LogisticListController extends Controller {
     this.update();
   }
 
+  /** Sends a change of the list; false when it failed, the failure already shown. */
+  private async sendChange(send: () => Promise<ApiBaseResult>): Promise<boolean> {
+    let envelope: ApiBaseResult;
+    try {
+      envelope = await send();
+    } catch {
+      this.changeFailedInTransport();
+      return false;
+    }
+    if (envelope.result !== 0) {
+      showToast(envelope.message);
+      return false;
+    }
+    return true;
+  }
+
   private changeFailedInTransport(): void {
-    toast(dataErrorText);
+    showToast(dataErrorText);
     this.state.status = "fail";
     this.update();
   }

@@ -2,7 +2,7 @@ import { AppTheme } from "../../../app_theme/app_theme";
 import { ImageURLAppend } from "../../../core/extension/image_url_append";
 import { assetUrl } from "../../../resources/assets";
 import { CustomIconButton, CustomIconButtonPositionType } from "../../../ui/custom_icon_button";
-import { NetworkImage } from "../network_image";
+import { NetworkImage } from "../../../ui/network_image";
 import type { MessageLogisticDetailModel } from "./message_logistic_detail_model";
 import styles from "./message_logistic_item.module.css";
 

@@ -8,7 +8,7 @@ import { PageContainer } from "../../../platform/container/page_container";
 import { renderPage } from "../../../platform/container/testing";
 import { registry } from "../../../platform/state/registry";
 import { assetUrl } from "../../../resources/assets";
-import { logisticPage, logisticRecord } from "./logistic_fixture";
+import { logisticPage, logisticRecord, unreadAndReadPage } from "./logistic_fixture";
 import { LogisticListController } from "./logistic_list_controller";
 import { MessageLogisticBody2 } from "./message_logistic_body";
 import { MessageLogisticDetailModel } from "./message_logistic_detail_model";
@@ -75,15 +75,9 @@ describe("MessageLogisticPage", () => {
   }
 
   it("loads once, opens the tracking page from a card and shows it read when that page closes", async () => {
-    const listCall = vi.spyOn(ApiMessage, "messageCentLogisticList").mockResolvedValue(
-      new ApiBaseResult("", 0, {
-        current: 1,
-        total: 2,
-        pages: 1,
-        size: 10,
-        records: [logisticRecord(1, { messageStatus: 1 }), logisticRecord(2)],
-      }),
-    );
+    const listCall = vi
+      .spyOn(ApiMessage, "messageCentLogisticList")
+      .mockResolvedValue(unreadAndReadPage());
     const markRead = vi.spyOn(Api, "notiUpdateState").mockResolvedValue(new ApiBaseResult("", 0));
     const firstVisit = openPage();
     await act(async () => {});

@@ -1,12 +1,11 @@
 import { usePageInstance, usePageLifecycle } from "../../../platform/container/page_hooks";
-import { SafeArea } from "../../../platform/layout/safe_area";
 import { showDialog } from "../../../platform/overlay/dialog";
 import { registry } from "../../../platform/state/registry";
-import { AppBarWidget } from "../../../ui/app_bar_widget";
+import { AppBarTextAction } from "../../../ui/app_bar_text_action";
 import { CustomAlertDialog } from "../../../ui/custom_alert_dialog";
+import { PageScaffold } from "../../../ui/page_scaffold";
 import { LogisticListController } from "./logistic_list_controller";
 import { MessageLogisticBody2 } from "./message_logistic_body";
-import styles from "./message_logistic_page.module.css";
 import { SliderOpenStateProvider } from "./slider_open_state_provider";
 
 /** Route "/message_logistic_page": the user's delivery messages. */
@@ -30,19 +29,12 @@ export function MessageLogisticPage() {
 
   return (
     <SliderOpenStateProvider>
-      <div className={styles.page}>
-        <AppBarWidget
-          title="物流消息"
-          actions={[
-            <button key="clear" type="button" className={styles.clear} onClick={actionOfClear}>
-              清空
-            </button>,
-          ]}
-        />
-        <SafeArea top={false} className={styles.area}>
-          <MessageLogisticBody2 controller={controller} />
-        </SafeArea>
-      </div>
+      <PageScaffold
+        title="物流消息"
+        actions={[<AppBarTextAction key="clear" text="清空" onTap={actionOfClear} />]}
+      >
+        <MessageLogisticBody2 controller={controller} />
+      </PageScaffold>
     </SliderOpenStateProvider>
   );
 }

@@ -4,6 +4,7 @@ import { BuildConfigurationManager } from "../../../core/config/build_configurat
 import { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { ApiMessage } from "../../../core/networking/api_message";
 import { ModelReadError } from "../../../core/networking/model_read_error";
+import { type DeferredCall, deferEndpoint } from "../../../core/networking/testing";
 import { renderPage } from "../../../platform/container/testing";
 import { TransportError } from "../../../platform/http/transport_error";
 import { resetToast, toastState } from "../../../platform/overlay/toast";
@@ -34,6 +35,7 @@ describe("the delivery detail reader", () => {
 
   it.each([
     ["a data value that is not an object", "ok"],
+    ["a list as data", [{ deliveryCompany: "顺丰" }]],
     ["pictures that are not a list", { thumbUrl: "/p/a.png" }],
     ["a picture that is not a text", { thumbUrl: [7] }],
     ["a numeric waybill number", { deliveryCompany: "顺丰", deliveryNo: 123 }],
@@ -52,8 +54,7 @@ describe("the delivery detail reader", () => {
 });
 
 describe("LogisticTrackPage", () => {
-  type Answer = ApiBaseResult | Error;
-  const calls: { body: Record<string, unknown>; answer: (a: Answer) => Promise<void> }[] = [];
+  let calls: DeferredCall[] = [];
   const chips = () => screen.queryAllByRole("listitem").map((li) => li.textContent);
   const productPicture = () =>
     document.querySelector<HTMLImageElement>('img[src*="-storage/"]')?.getAttribute("src") ?? null;
@@ -61,22 +62,9 @@ describe("LogisticTrackPage", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     registry.clear();
-    calls.length = 0;
     BuildConfigurationManager.resetForTesting();
     BuildConfigurationManager.instance().userId = "4242";
-    vi.spyOn(ApiMessage, "messageCentOrderLogisticDetail").mockImplementation(
-      (body) =>
-        new Promise((resolve, reject) => {
-          calls.push({
-            body,
-            answer: async (a) => {
-              if (a instanceof Error) reject(a);
-              else resolve(a);
-              await act(async () => {});
-            },
-          });
-        }),
-    );
+    calls = deferEndpoint(ApiMessage, "messageCentOrderLogisticDetail", () => act(async () => {}));
   });
   afterEach(() => {
     resetToast();

@@ -11,8 +11,6 @@ import { Controller } from "../../../platform/state/controller";
 import { Observable } from "../../../platform/state/observable";
 import { type LogisticTrackDetail, readLogisticTrackDetail } from "./logistic_track_detail";
 
-const toast = (text: string): void => showToast(text, { position: "center" });
-
 export class LogisticTrackController extends Controller {
   readonly data = new Observable<Readonly<Record<string, unknown>>>({});
   readonly thumb = new Observable("");
@@ -43,19 +41,19 @@ export class LogisticTrackController extends Controller {
         userId: BuildConfigurationManager.instance().userId,
       });
     } catch {
-      if (serial === this.latest) toast(dataErrorText);
+      if (serial === this.latest) showToast(dataErrorText);
       return;
     }
     if (serial !== this.latest) return;
     if (envelope.result !== 0) {
-      toast(envelope.message);
+      showToast(envelope.message);
       return;
     }
     let detail: LogisticTrackDetail;
     try {
       detail = readLogisticTrackDetail(envelope.data);
     } catch {
-      toast(dataErrorText);
+      showToast(dataErrorText);
       return;
     }
     // Every value comes from this answer: a key it lacks shows as empty, not as the last one.

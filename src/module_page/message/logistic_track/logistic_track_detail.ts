@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { readModel } from "../read_model";
+import { readModel } from "../../../core/networking/read_model";
 
 const optionalText = v.nullish(v.string());
 

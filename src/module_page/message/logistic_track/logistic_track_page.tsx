@@ -8,7 +8,7 @@ import { useObservable } from "../../../platform/state/observable";
 import { registry } from "../../../platform/state/registry";
 import { assetUrl } from "../../../resources/assets";
 import { AppBarWidget } from "../../../ui/app_bar_widget";
-import { NetworkImage } from "../network_image";
+import { NetworkImage } from "../../../ui/network_image";
 import { LogisticTrackController } from "./logistic_track_controller";
 import { shipmentLine } from "./logistic_track_detail";
 import styles from "./logistic_track_page.module.css";

@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
 import { usePageInstance, usePageLifecycle } from "../../../platform/container/page_hooks";
-import { SafeArea } from "../../../platform/layout/safe_area";
 import { assetUrl } from "../../../resources/assets";
-import { AppBarWidget } from "../../../ui/app_bar_widget";
+import { PageScaffold } from "../../../ui/page_scaffold";
 import { Refresher } from "../../../ui/refresher/refresher";
 import { RecommendBody } from "../../recommend/recommend_body";
 import { RecommendTitle } from "../../recommend/recommend_title";
@@ -19,41 +18,38 @@ export function MessageCenter(): ReactNode {
     onDispose: () => session.onDispose(),
   });
   return (
-    <div className={styles.page}>
-      <AppBarWidget
-        title="消息中心"
-        actions={[
-          <button
-            key="settings"
-            type="button"
-            className={styles.settings}
-            aria-label="消息设置"
-            onClick={() => session.goToMessageSetting()}
-          >
-            <img src={assetUrl("images/icon_setting_msg.webp")} alt="" />
-          </button>,
-        ]}
-      />
-      <SafeArea top={false} className={styles.body}>
-        <Refresher
-          controller={session.refresh}
-          enablePullDown={false}
-          enablePullUp
-          onLoading={() => session.onLoadingMore()}
+    <PageScaffold
+      title="消息中心"
+      actions={[
+        <button
+          key="settings"
+          type="button"
+          className={styles.settings}
+          aria-label="消息设置"
+          onClick={() => session.goToMessageSetting()}
         >
-          <MessageCenterMenu
-            controller={session.controller}
-            onOpenLogistics={() => void session.openEntry(MessageCenterRoute.logistics)}
-            onOpenNotices={() => void session.openEntry(MessageCenterRoute.notices)}
-          />
-          <div className={styles.title}>
-            <RecommendTitle />
-          </div>
-          <div className={styles.grid}>
-            <RecommendBody controller={session.recommend} />
-          </div>
-        </Refresher>
-      </SafeArea>
-    </div>
+          <img src={assetUrl("images/icon_setting_msg.webp")} alt="" />
+        </button>,
+      ]}
+    >
+      <Refresher
+        controller={session.refresh}
+        enablePullDown={false}
+        enablePullUp
+        onLoading={() => session.onLoadingMore()}
+      >
+        <MessageCenterMenu
+          controller={session.controller}
+          onOpenLogistics={() => void session.openEntry(MessageCenterRoute.logistics)}
+          onOpenNotices={() => void session.openEntry(MessageCenterRoute.notices)}
+        />
+        <div className={styles.title}>
+          <RecommendTitle />
+        </div>
+        <div className={styles.grid}>
+          <RecommendBody controller={session.recommend} />
+        </div>
+      </Refresher>
+    </PageScaffold>
   );
 }

@@ -1,6 +1,6 @@
 import { assetUrl } from "../../../resources/assets";
 import styles from "./message_menu_button.module.css";
-import { badgeText, limitCount } from "./unread_counts";
+import { badgeText, limitCount, OVERFLOW_BADGE } from "./unread_counts";
 
 export interface MessageMenuButtonProps {
   /** Asset path of the icon. */
@@ -18,7 +18,10 @@ export function MessageMenuButton({ icon, label, count, onTap }: MessageMenuButt
       <span className={styles.iconBox}>
         <img className={styles.icon} src={assetUrl(icon)} alt="" />
         {badge !== undefined && (
-          <span className={styles.badge} data-testid="unread-badge">
+          <span
+            className={badge === OVERFLOW_BADGE ? `${styles.badge} ${styles.dots}` : styles.badge}
+            data-testid="unread-badge"
+          >
             {badge}
           </span>
         )}

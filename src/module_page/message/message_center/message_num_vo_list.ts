@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { integer, readModel } from "../read_model";
+import { integer, readModel } from "../../../core/networking/read_model";
 
 const schema = v.object({ totalNum: integer, wmCid: integer });
 

@@ -18,15 +18,18 @@ function countOf(model: UnreadMessageCountModel, category: number): number {
 
 /**
  * Both counts from the answer's data, whatever the result code; undefined when the data cannot
- * be read, so that the counts stay as they were.
+ * be read, so that the counts stay as they were. Nothing awaits the count request, so no error
+ * may leave here.
  */
 export function readUnreadCounts(data: unknown): UnreadCounts | undefined {
   let model: UnreadMessageCountModel;
   try {
     model = UnreadMessageCountModel.fromJson(data);
   } catch (error) {
-    if (error instanceof ModelReadError) return undefined;
-    throw error;
+    if (import.meta.env.DEV && !(error instanceof ModelReadError)) {
+      console.warn("[message centre] unread counts not read", error);
+    }
+    return undefined;
   }
   return {
     logisticsCount: countOf(model, logisticsCategory),
@@ -34,9 +37,12 @@ export function readUnreadCounts(data: unknown): UnreadCounts | undefined {
   };
 }
 
+/** The badge text of a count of 100 or more. */
+export const OVERFLOW_BADGE = "···";
+
 /** The badge text: the decimal digits below 100, otherwise three middle dots. */
 export function limitCount(count: number): string {
-  return count < 100 ? String(count) : "···";
+  return count < 100 ? String(count) : OVERFLOW_BADGE;
 }
 
 /** The badge of an entry: none for 0, else `limitCount`. */

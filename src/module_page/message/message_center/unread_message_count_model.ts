@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { integer, readModel } from "../read_model";
+import { integer, readModel } from "../../../core/networking/read_model";
 import { MessageNumVOList } from "./message_num_vo_list";
 
 const schema = v.object({

@@ -3,13 +3,12 @@ import { BuildConfigurationManager } from "../../../core/config/build_configurat
 import { Api } from "../../../core/networking/api";
 import { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { ApiFailure, errorText } from "../../../core/networking/api_failure";
+import { deferEndpoint, type EndpointAnswer } from "../../../core/networking/testing";
 import { installHostBridge } from "../../../platform/bridge/bridge";
 import { FakeHostBridge } from "../../../platform/bridge/fake_host_bridge";
 import { TransportError } from "../../../platform/http/transport_error";
 import { resetToast, toastState } from "../../../platform/overlay/toast";
 import { NotiListLogic } from "./noti_list_logic";
-
-type Answer = ApiBaseResult | Error;
 
 /** A notice record as the server sends it. */
 const notice = (id: number, over: Record<string, unknown> = {}) => ({
@@ -34,17 +33,8 @@ const refused = (message = "服务繁忙") => new ApiBaseResult(message, 1001);
 
 /** Each call of the spied endpoint waits for the test to answer it. */
 function deferredEndpoint(name: "notiList" | "notiClear" | "notiRemove" | "notiUpdateState") {
-  const calls: { body: Record<string, unknown>; answer: (a: Answer) => void }[] = [];
-  const spy = vi.spyOn(Api, name).mockImplementation(
-    (body) =>
-      new Promise<ApiBaseResult>((resolve, reject) => {
-        calls.push({
-          body,
-          answer: (a) => (a instanceof Error ? reject(a) : resolve(a)),
-        });
-      }),
-  );
-  return { calls, spy };
+  const calls = deferEndpoint(Api, name);
+  return { calls, spy: vi.mocked(Api[name]) };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -61,7 +51,7 @@ beforeEach(() => {
 });
 afterEach(() => resetToast());
 
-async function loadFirstPage(answer: Answer = page([1, 2], 1, 3)) {
+async function loadFirstPage(answer: EndpointAnswer = page([1, 2], 1, 3)) {
   const done = logic.pullRefresh();
   list.calls.at(-1)?.answer(answer);
   return done;
@@ -118,7 +108,7 @@ describe("NotiListLogic paging", () => {
     expect(logic.state.isEmptyList).toBe(true);
   });
 
-  it.each<[string, Answer, string]>([
+  it.each<[string, EndpointAnswer, string]>([
     ["a refused answer", refused("服务繁忙"), "服务繁忙"],
     ["a transport failure", new TransportError("connectionError"), "网络连接失败"],
     [
@@ -182,7 +172,7 @@ describe("NotiListLogic paging", () => {
 });
 
 describe("NotiListLogic clear, delete and mark-read", () => {
-  it.each<[string, Answer, boolean]>([
+  it.each<[string, EndpointAnswer, boolean]>([
     ["accepted", new ApiBaseResult("", 0), true],
     ["refused", refused(), false],
     ["offline", new TransportError("connectionError"), false],
@@ -198,7 +188,7 @@ describe("NotiListLogic clear, delete and mark-read", () => {
     expect(toastState.get()?.text).toBe(cleared ? "清除成功" : undefined);
   });
 
-  it.each<[string, Answer, string | undefined]>([
+  it.each<[string, EndpointAnswer, string | undefined]>([
     ["accepted", new ApiBaseResult("", 0), "删除成功"],
     ["refused", refused(), undefined],
     ["offline", new TransportError("connectionError"), undefined],
@@ -224,7 +214,7 @@ describe("NotiListLogic clear, delete and mark-read", () => {
     expect(logic.state.isEmptyList).toBe(false);
   });
 
-  it.each<[string, Answer, number]>([
+  it.each<[string, EndpointAnswer, number]>([
     ["accepted", new ApiBaseResult("", 0), 2],
     ["refused", refused(), 1],
     ["offline", new TransportError("connectionError"), 1],

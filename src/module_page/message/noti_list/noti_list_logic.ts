@@ -4,7 +4,7 @@
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import { Api } from "../../../core/networking/api";
 import { ensureSuccess } from "../../../core/networking/api_failure";
-import { PageContainer } from "../../../platform/container/page_container";
+import { pushNativeAndForget } from "../../../event/native_routes";
 import { showToast } from "../../../platform/overlay/toast";
 import { PagedRequests, type Ticket } from "../../../platform/refresh/paged_requests";
 import { Controller } from "../../../platform/state/controller";
@@ -75,7 +75,7 @@ export class NotiListLogic extends Controller {
     void Api.notiClear({ userId: userId(), messageType: MESSAGE_TYPE_NOTICE })
       .then((envelope) => {
         if (envelope.result !== 0) return;
-        showToast("清除成功", { position: "center" });
+        showToast("清除成功");
         this.state.list = [];
         this.state.isEmptyList = true;
         this.update();
@@ -89,7 +89,7 @@ export class NotiListLogic extends Controller {
     if (notice === undefined) return;
     void Api.notiRemove({ userId: userId(), id: notice.id })
       .then((envelope) => {
-        if (envelope.result === 0) showToast("删除成功", { position: "center" });
+        if (envelope.result === 0) showToast("删除成功");
       })
       .catch(ignoreFailure);
     this.state.list = this.state.list.filter((_, i) => i !== index);
@@ -115,11 +115,11 @@ export class NotiListLogic extends Controller {
     if (notice === undefined) return;
     const jump = noticeJump(notice);
     if (jump.route === null) return;
-    PageContainer.push(jump.route, jump.args).catch(ignoreFailure);
+    pushNativeAndForget(jump.route, jump.args);
   }
 }
 
-/** Clear, delete, mark-read and native pushes show nothing when they fail. */
+/** Clear, delete and mark-read show nothing when they fail. */
 function ignoreFailure(error: unknown): void {
   if (import.meta.env.DEV) {
     console.warn("notice list:", error instanceof Error ? error.name : "failure");

@@ -1,27 +1,37 @@
-import { ModelReadError } from "../../../core/networking/model_read_error";
+import * as v from "valibot";
+import { integer, readModel } from "../../../core/networking/read_model";
+
+const optionalText = v.nullish(v.string());
+const optionalInteger = v.nullish(integer);
 
 // One notice as the server sends it. Every key is optional: a missing key or a JSON null gives
 // an empty field (null); a present value of another type than declared fails the read.
+const schema = v.object({
+  id: optionalInteger,
+  shopId: optionalText,
+  distributionShopId: optionalText,
+  distributionShopName: optionalText,
+  selfShopType: optionalInteger,
+  distributionShopType: optionalText,
+  orderId: optionalText,
+  orderItemId: optionalText,
+  afterSaleId: optionalText,
+  serviceType: optionalInteger,
+  skuId: optionalText,
+  shopName: optionalText,
+  skuAdvertisementPicture: optionalText,
+  messageDate: optionalText,
+  messageTitle: optionalText,
+  messageContent: optionalText,
+  messageStatus: optionalInteger,
+  noticeType: optionalInteger,
+  productNo: optionalText,
+});
+
+// The keys this list reads of a page, strictly; the notices are read one by one.
+const pageSchema = v.object({ current: integer, pages: integer, records: v.array(v.unknown()) });
 
 type JsonObject = Record<string, unknown>;
-
-function isObject(json: unknown): json is JsonObject {
-  return typeof json === "object" && json !== null && !Array.isArray(json);
-}
-
-function text(json: JsonObject, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "string") throw new ModelReadError(`notice: "${key}" is not a text`);
-  return value;
-}
-
-function integer(json: JsonObject, key: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!Number.isSafeInteger(value)) throw new ModelReadError(`notice: "${key}" is not an integer`);
-  return value as number;
-}
 
 /** `messageStatus` of a notice not read yet; every other value counts as read. */
 export const UNREAD = 1;
@@ -53,27 +63,27 @@ export class NotiListModel {
   }
 
   static fromJson(json: unknown): NotiListModel {
-    if (!isObject(json)) throw new ModelReadError("notice: not a JSON object");
+    const w = readModel(schema, json, "notice");
     const m = new NotiListModel();
-    m.id = integer(json, "id");
-    m.shopId = text(json, "shopId");
-    m.distributionShopId = text(json, "distributionShopId");
-    m.distributionShopName = text(json, "distributionShopName");
-    m.selfShopType = integer(json, "selfShopType");
-    m.distributionShopType = text(json, "distributionShopType");
-    m.orderId = text(json, "orderId");
-    m.orderItemId = text(json, "orderItemId");
-    m.afterSaleId = text(json, "afterSaleId");
-    m.serviceType = integer(json, "serviceType");
-    m.skuId = text(json, "skuId");
-    m.shopName = text(json, "shopName");
-    m.skuAdvertisementPicture = text(json, "skuAdvertisementPicture");
-    m.messageDate = text(json, "messageDate");
-    m.messageTitle = text(json, "messageTitle");
-    m.messageContent = text(json, "messageContent");
-    m.messageStatus = integer(json, "messageStatus");
-    m.noticeType = integer(json, "noticeType");
-    m.productNo = text(json, "productNo");
+    m.id = w.id ?? null;
+    m.shopId = w.shopId ?? null;
+    m.distributionShopId = w.distributionShopId ?? null;
+    m.distributionShopName = w.distributionShopName ?? null;
+    m.selfShopType = w.selfShopType ?? null;
+    m.distributionShopType = w.distributionShopType ?? null;
+    m.orderId = w.orderId ?? null;
+    m.orderItemId = w.orderItemId ?? null;
+    m.afterSaleId = w.afterSaleId ?? null;
+    m.serviceType = w.serviceType ?? null;
+    m.skuId = w.skuId ?? null;
+    m.shopName = w.shopName ?? null;
+    m.skuAdvertisementPicture = w.skuAdvertisementPicture ?? null;
+    m.messageDate = w.messageDate ?? null;
+    m.messageTitle = w.messageTitle ?? null;
+    m.messageContent = w.messageContent ?? null;
+    m.messageStatus = w.messageStatus ?? null;
+    m.noticeType = w.noticeType ?? null;
+    m.productNo = w.productNo ?? null;
     return m;
   }
 
@@ -111,15 +121,10 @@ export interface NoticePage {
 }
 
 export function readNoticePage(data: unknown): NoticePage {
-  if (!isObject(data)) throw new ModelReadError("notice list: data is not a JSON object");
-  const { current, pages, records } = data;
-  if (!Number.isSafeInteger(current) || !Number.isSafeInteger(pages)) {
-    throw new ModelReadError('notice list: "current" and "pages" must be integers');
-  }
-  if (!Array.isArray(records)) throw new ModelReadError('notice list: "records" is not a list');
+  const w = readModel(pageSchema, data, "notice list");
   return {
-    current: current as number,
-    pages: pages as number,
-    records: records.map((r) => NotiListModel.fromJson(r)),
+    current: w.current,
+    pages: w.pages,
+    records: w.records.map((r) => NotiListModel.fromJson(r)),
   };
 }

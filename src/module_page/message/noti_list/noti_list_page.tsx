@@ -1,15 +1,15 @@
 import type { ReactNode } from "react";
 import { errorText } from "../../../core/networking/api_failure";
 import { usePageInstance, usePageLifecycle } from "../../../platform/container/page_hooks";
-import { SafeArea } from "../../../platform/layout/safe_area";
 import { showDialog } from "../../../platform/overlay/dialog";
 import { showToast } from "../../../platform/overlay/toast";
 import { RefreshController } from "../../../platform/refresh/refresh_controller";
 import { useUpdate } from "../../../platform/state/hooks";
 import { registry } from "../../../platform/state/registry";
 import { assetUrl } from "../../../resources/assets";
-import { AppBarWidget } from "../../../ui/app_bar_widget";
+import { AppBarTextAction } from "../../../ui/app_bar_text_action";
 import { CustomAlertDialog } from "../../../ui/custom_alert_dialog";
+import { PageScaffold } from "../../../ui/page_scaffold";
 import { Refresher } from "../../../ui/refresher/refresher";
 import { NotiListItem } from "./noti_list_item";
 import { NotiListLogic, type PageOutcome } from "./noti_list_logic";
@@ -55,7 +55,7 @@ class NotiListPageInstance {
     try {
       await operation;
     } catch (error) {
-      if (!this.disposed) showToast(errorText(error), { position: "center" });
+      if (!this.disposed) showToast(errorText(error));
     }
     this.refresh.refreshCompleted();
     this.refresh.loadComplete();
@@ -66,19 +66,12 @@ export function NotiListPage(): ReactNode {
   const page = usePageInstance(() => new NotiListPageInstance());
   usePageLifecycle({ onDispose: () => page.dispose() });
   return (
-    <div className={styles.page}>
-      <AppBarWidget
-        title="通知消息"
-        actions={[
-          <button key="clear" type="button" className={styles.clear} onClick={page.actionClear}>
-            清空
-          </button>,
-        ]}
-      />
-      <SafeArea top={false} className={styles.body}>
-        <NotiListBody page={page} />
-      </SafeArea>
-    </div>
+    <PageScaffold
+      title="通知消息"
+      actions={[<AppBarTextAction key="clear" text="清空" onTap={page.actionClear} />]}
+    >
+      <NotiListBody page={page} />
+    </PageScaffold>
   );
 }
 

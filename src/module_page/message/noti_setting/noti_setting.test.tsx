@@ -133,6 +133,49 @@ describe("NotiSettingLogic", () => {
     expect(positions(logic.state)).toEqual([true, false, true]);
     expect(toastText()).toBe(text);
   });
+
+  describe("with two updates in flight", () => {
+    const accept = () => new ApiBaseResult("", 0);
+    const refuse = () => new ApiBaseResult("请稍后再试", 1001);
+    const drop = () => new TransportError("connectionError");
+    type Answer = () => ApiBaseResult | Error;
+
+    // Each case: the second flip, which update answers first, the two answers in that order,
+    // and the positions shown at the end.
+    it.each<[string, "sms" | "notice", 0 | 1, Answer, Answer, boolean[]]>([
+      // SMS off, then on again: the newer is what the server has once it was accepted.
+      ["newer accepted, then older refused", "sms", 1, accept, refuse, [true, true, true]],
+      ["newer accepted, then older lost", "sms", 1, accept, drop, [true, true, true]],
+      ["both lost, newer first", "sms", 1, drop, drop, [true, true, true]],
+      ["both refused, older first", "sms", 0, refuse, refuse, [true, true, true]],
+      ["older accepted, then newer refused", "sms", 0, accept, refuse, [true, true, false]],
+      ["newer refused, then older accepted", "sms", 1, refuse, accept, [true, true, false]],
+      // SMS off, then notice off: the accepted notice update carried SMS off as well.
+      ["SMS lost, notice accepted", "notice", 0, drop, accept, [true, false, false]],
+    ])("%s", async (_, second, firstAnswered, firstAnswer, secondAnswer, shown) => {
+      const answers: ((a: ApiBaseResult | Error) => void)[] = [];
+      const update = vi.spyOn(Api, "updateNotiSetting").mockImplementation(
+        () =>
+          new Promise<ApiBaseResult>((resolve, reject) => {
+            answers.push((a) => (a instanceof Error ? reject(a) : resolve(a)));
+          }),
+      );
+      const flips = [
+        logic.changeSMSAction(),
+        second === "sms" ? logic.changeSMSAction() : logic.changeNoticeAction(),
+      ];
+      expect(update).toHaveBeenCalledTimes(2);
+      const flipped = positions(logic.state);
+      const lastAnswered = 1 - firstAnswered;
+      answers[firstAnswered]?.(firstAnswer());
+      await flips[firstAnswered];
+      // Nothing snaps back while the other update is still out.
+      expect(positions(logic.state)).toEqual(flipped);
+      answers[lastAnswered]?.(secondAnswer());
+      await flips[lastAnswered];
+      expect(positions(logic.state)).toEqual(shown);
+    });
+  });
 });
 
 describe("NotiSettingPage", () => {

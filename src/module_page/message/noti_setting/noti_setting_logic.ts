@@ -12,9 +12,11 @@ import { NotiSettingModel } from "./noti_setting_model";
 import { NotiSettingState, type NotiSwitch, notiSettingUpdateBody } from "./noti_setting_state";
 
 const userId = (): string => BuildConfigurationManager.instance().userId;
-const toast = (text: string): void => showToast(text, { position: "center" });
 
 export class NotiSettingLogic extends Controller {
+  /** Updates sent and not yet answered. */
+  private inFlight = 0;
+
   constructor(readonly state: NotiSettingState = new NotiSettingState()) {
     super();
   }
@@ -24,7 +26,7 @@ export class NotiSettingLogic extends Controller {
   async fetchSetting(): Promise<void> {
     const envelope = await Api.fetchNotiSetting({ userId: userId() });
     if (envelope.result !== 0) {
-      toast(envelope.message);
+      showToast(envelope.message);
       return;
     }
     let model: NotiSettingModel;
@@ -32,7 +34,7 @@ export class NotiSettingLogic extends Controller {
       model = NotiSettingModel.fromJson(envelope.data);
     } catch {
       // Not applied: the switches keep their positions.
-      toast(dataErrorText);
+      showToast(dataErrorText);
       return;
     }
     this.state.applyFetched(model);
@@ -56,28 +58,32 @@ export class NotiSettingLogic extends Controller {
     return Api.updateNotiSetting(notiSettingUpdateBody(this.state, userId()));
   }
 
-  /** Toggles (the switch's own new value is not used), sends, and flips back when the update
-   *  is refused or fails in transport, so the switch never shows a position the server lacks. */
+  /** Toggles (the switch's own new value is not used) and sends. A refused or failed update
+   *  puts the switches back where the server has them, so none shows a position the server
+   *  lacks. That happens once no update is in flight: an older answer arriving after a newer
+   *  flip must not undo it (each update carries all three positions, so the last accepted one
+   *  is what the server holds). */
   private async flip(which: NotiSwitch): Promise<void> {
     this.state.toggle(which);
     this.update();
-    let envelope: ApiBaseResult;
+    const sent = this.state.positions();
+    this.inFlight++;
+    let envelope: ApiBaseResult | undefined;
     try {
       envelope = await this.updateAction();
     } catch {
-      this.flipBack(which);
-      return;
+      envelope = undefined;
     }
-    if (envelope.result === 0) {
-      toast("设置成功");
-      return;
+    this.inFlight--;
+    if (envelope?.result === 0) {
+      this.state.accepted = sent;
+      showToast("设置成功");
+    } else if (envelope !== undefined) {
+      showToast(envelope.message);
     }
-    toast(envelope.message);
-    this.flipBack(which);
-  }
-
-  private flipBack(which: NotiSwitch): void {
-    this.state.toggle(which);
-    this.update();
+    if (this.inFlight === 0) {
+      this.state.setPositions(this.state.accepted);
+      this.update();
+    }
   }
 }

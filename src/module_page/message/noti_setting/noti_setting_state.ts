@@ -3,12 +3,17 @@ import { NotiSettingModel, SWITCH_OFF, SWITCH_ON } from "./noti_setting_model";
 /** One of the three switches of the page. */
 export type NotiSwitch = "delivery" | "notice" | "sms";
 
+export type SwitchPositions = Readonly<Record<NotiSwitch, boolean>>;
+
 export class NotiSettingState {
   /** Last fetched record. */
   model = NotiSettingModel.initial();
   isOpenDeliveryMessage = true;
   isOpenNoticeMessage = true;
   isOpenSMSMessage = true;
+  /** The positions the server holds as far as the page knows: the fetched ones, then those of
+   *  each accepted update. */
+  accepted: SwitchPositions = { delivery: true, notice: true, sms: true };
 
   isOpen(which: NotiSwitch): boolean {
     switch (which) {
@@ -35,12 +40,27 @@ export class NotiSettingState {
     }
   }
 
+  positions(): SwitchPositions {
+    return {
+      delivery: this.isOpenDeliveryMessage,
+      notice: this.isOpenNoticeMessage,
+      sms: this.isOpenSMSMessage,
+    };
+  }
+
+  setPositions(positions: SwitchPositions): void {
+    this.isOpenDeliveryMessage = positions.delivery;
+    this.isOpenNoticeMessage = positions.notice;
+    this.isOpenSMSMessage = positions.sms;
+  }
+
   /** Takes a fetched record: a switch is on exactly when its value is 10. */
   applyFetched(model: NotiSettingModel): void {
     this.model = model;
     this.isOpenDeliveryMessage = model.deliveryMessage === SWITCH_ON;
     this.isOpenNoticeMessage = model.noticeMessage === SWITCH_ON;
     this.isOpenSMSMessage = model.SMSMessage === SWITCH_ON;
+    this.accepted = this.positions();
   }
 }
 

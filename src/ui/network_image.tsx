@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { assetUrl } from "../../resources/assets";
+import { assetUrl } from "../resources/assets";
 import styles from "./network_image.module.css";
 
 export interface NetworkImageProps {

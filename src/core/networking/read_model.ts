@@ -1,19 +1,24 @@
-// The strict reading step of the message-centre models: a valibot schema applied to a wire
-// value, its failure turned into the module's ModelReadError (shown as "数据异常").
+// The strict reading step of the module's models: a valibot schema applied to a wire value, its
+// failure turned into ModelReadError (shown as "数据异常").
 
 import * as v from "valibot";
-import { ModelReadError } from "../../core/networking/model_read_error";
+import { ModelReadError } from "./model_read_error";
 
 type AnySchema = v.GenericSchema<unknown, unknown>;
 
 /** An integer JSON value: a number for which Number.isSafeInteger holds. */
 export const integer = v.pipe(v.number(), v.safeInteger());
 
+/**
+ * The value read by `schema`, which describes a JSON object. A list is refused before the
+ * schema runs: valibot's object schema would take one whose declared keys are all optional.
+ */
 export function readModel<S extends AnySchema>(
   schema: S,
   json: unknown,
   what: string,
 ): v.InferOutput<S> {
+  if (Array.isArray(json)) throw new ModelReadError(`${what}: value expected Object`);
   const result = v.safeParse(schema, json);
   if (result.success) return result.output;
   const issue = result.issues[0];

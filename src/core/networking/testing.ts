@@ -1,0 +1,43 @@
+// Controller and page tests: an endpoint spied so that each of its calls waits until the test
+// answers it, in any order.
+
+import { vi } from "vitest";
+import type { ApiBaseResult } from "./api_base_result";
+import type { RequestMap } from "./networking_manager";
+
+/** What the server gives a call: an envelope to resolve with, or an error to reject with. */
+export type EndpointAnswer = ApiBaseResult | Error;
+
+export interface DeferredCall {
+  /** The request map the caller sent. */
+  body: RequestMap;
+  /** Settles the call, then waits for `settle` so that what follows from it has run. */
+  answer(a: EndpointAnswer): Promise<void>;
+}
+
+type Endpoint = (map: RequestMap) => Promise<ApiBaseResult>;
+
+/** Spies `group[name]`; the list grows by one entry per call, in call order. */
+export function deferEndpoint<K extends string>(
+  group: { [P in K]: Endpoint },
+  name: K,
+  settle: () => Promise<unknown> = async () => {},
+): DeferredCall[] {
+  const calls: DeferredCall[] = [];
+  // Keyed by string for the spy: which endpoint it is does not change its type.
+  const endpoints: Record<string, Endpoint> = group;
+  vi.spyOn(endpoints, name).mockImplementation(
+    (body: RequestMap) =>
+      new Promise<ApiBaseResult>((resolve, reject) => {
+        calls.push({
+          body,
+          answer: async (a) => {
+            if (a instanceof Error) reject(a);
+            else resolve(a);
+            await settle();
+          },
+        });
+      }),
+  );
+  return calls;
+}

@@ -1,0 +1,190 @@
+import { act, fireEvent, render, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { PullToRefresh } from "./pull_to_refresh";
+import { RefreshController } from "./refresh_controller";
+
+const VIEWPORT = 700;
+const FOOTER_HEIGHT = 60;
+
+/**
+ * The container over a laid-out list: a 700 px viewport, the footer `footerTop` px down the
+ * content. jsdom lays nothing out, so the scroll position and the boxes are stood in for; a
+ * scroll moves the footer's box the way the browser would.
+ */
+function setup(o: { footerTop: number }) {
+  const controller = new RefreshController();
+  const onLoading = vi.fn();
+  const view = render(
+    <PullToRefresh
+      controller={controller}
+      enablePullDown
+      enablePullUp
+      onLoading={onLoading}
+      header={() => null}
+      footer={(state) => <div data-testid="footer" data-state={state} />}
+    >
+      <div>rows</div>
+    </PullToRefresh>,
+  );
+  const screen = within(view.container);
+  const scroller = screen.getByTestId("pull-to-refresh-scroller");
+  const footer = screen.getByTestId("footer").parentElement as HTMLElement;
+  const layout = { scrollTop: 0, footerTop: o.footerTop };
+  Object.defineProperties(scroller, {
+    scrollTop: { get: () => layout.scrollTop },
+    clientHeight: { get: () => VIEWPORT },
+    scrollHeight: { get: () => Math.max(VIEWPORT, layout.footerTop + FOOTER_HEIGHT) },
+  });
+  scroller.getBoundingClientRect = () => new DOMRect(0, 0, 375, VIEWPORT);
+  footer.getBoundingClientRect = () =>
+    new DOMRect(0, layout.footerTop - layout.scrollTop, 375, FOOTER_HEIGHT);
+
+  const maxScroll = () => Math.max(0, layout.footerTop + FOOTER_HEIGHT - VIEWPORT);
+  /** Native scrolling to `top` (clamped), in the browser's steps of one scroll event each. */
+  const scrollTo = (...tops: number[]) => {
+    for (const top of tops) {
+      layout.scrollTop = Math.min(top, maxScroll());
+      fireEvent.scroll(scroller);
+    }
+  };
+  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+  const touchStart = (y = 600) => fireEvent.touchStart(scroller, at(y));
+  const touchMove = (y: number) => fireEvent.touchMove(scroller, at(y));
+  const release = () => fireEvent.touchEnd(scroller, { touches: [] });
+  /** A finger drag upwards at the end of the list: the content follows it past the end. */
+  const overPull = (from = 600, to = 300) => {
+    for (let y = from - 10; y >= to; y -= 10) touchMove(y);
+  };
+  const footerState = () => screen.getByTestId("footer").getAttribute("data-state");
+  return {
+    controller,
+    onLoading,
+    layout,
+    maxScroll,
+    scrollTo,
+    touchStart,
+    touchMove,
+    release,
+    overPull,
+    footerState,
+  };
+}
+
+describe("PullToRefresh loading on scroll", () => {
+  it("starts nothing on layout or on scrolls no user made", () => {
+    const short = setup({ footerTop: 400 });
+    short.scrollTo(0, 0);
+    expect(short.onLoading).not.toHaveBeenCalled();
+
+    const long = setup({ footerTop: 1500 });
+    long.scrollTo(400, 900);
+    expect(long.onLoading).not.toHaveBeenCalled();
+  });
+
+  it("loads once per entry of the footer: staying in view after the load asks for nothing", () => {
+    const { controller, onLoading, touchStart, release, scrollTo, maxScroll } = setup({
+      footerTop: 1500,
+    });
+    touchStart();
+    release();
+    // A flick whose momentum carries the list to its end, the footer in view from 900 on.
+    scrollTo(300, 600, 900);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    // The page reports completion as soon as it has sent its request.
+    act(() => controller.loadComplete());
+    scrollTo(920, 940, maxScroll(), maxScroll());
+    expect(onLoading).toHaveBeenCalledTimes(1);
+
+    // Away and back again: a new entry.
+    scrollTo(600, 300, 700);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    scrollTo(900);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it("rows added after a load push the footer out, and the next scroll to it loads again", () => {
+    const { controller, onLoading, layout, touchStart, release, scrollTo } = setup({
+      footerTop: 1500,
+    });
+    touchStart();
+    release();
+    scrollTo(900);
+    act(() => controller.loadComplete());
+    // The next page arrives: no scroll event, the footer is now far below.
+    layout.footerTop = 2500;
+    scrollTo(1200, 1600);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    scrollTo(1900);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, (c: RefreshController) => void]>([
+    ["a refresh runs", (c) => c.requestRefresh()],
+    ["a load runs", (c) => c.beginLoading()],
+    ["there is no more data", (c) => c.loadNoData()],
+  ])("an entry while %s starts nothing, nor does staying in view afterwards", (_, put) => {
+    const { controller, onLoading, touchStart, scrollTo } = setup({ footerTop: 1500 });
+    act(() => put(controller));
+    onLoading.mockClear();
+    touchStart();
+    scrollTo(600, 900);
+    act(() => {
+      controller.refreshCompleted();
+      controller.loadComplete();
+    });
+    scrollTo(950);
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+});
+
+describe("PullToRefresh over-pull past the end", () => {
+  it("a short list shows release-to-load while over-pulled and loads once on release", () => {
+    const { onLoading, touchStart, overPull, release, footerState } = setup({ footerTop: 400 });
+    touchStart();
+    overPull();
+    expect(footerState()).toBe("canLoading");
+    expect(onLoading).not.toHaveBeenCalled();
+    release();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(footerState()).toBe("loading");
+  });
+
+  it("a footer left in view after a load loads again on each over-pull and release", () => {
+    const { controller, onLoading, touchStart, overPull, release, scrollTo, maxScroll } = setup({
+      footerTop: 1500,
+    });
+    touchStart();
+    release();
+    scrollTo(900, maxScroll());
+    act(() => controller.loadComplete());
+    for (const expected of [2, 3]) {
+      touchStart();
+      overPull();
+      release();
+      act(() => controller.loadComplete());
+      expect(onLoading).toHaveBeenCalledTimes(expected);
+    }
+  });
+
+  it("a drag that scrolled the footer into view and loaded cannot over-pull for a second load", () => {
+    const {
+      controller,
+      onLoading,
+      touchStart,
+      touchMove,
+      overPull,
+      release,
+      scrollTo,
+      footerState,
+    } = setup({ footerTop: 1500 });
+    touchStart(700);
+    // The finger scrolls the list natively to its end, the footer coming into view on the way.
+    touchMove(690);
+    scrollTo(500, 900, 1000);
+    act(() => controller.loadComplete());
+    overPull(680, 300);
+    expect(footerState()).toBe("idle");
+    release();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+});
