@@ -15,6 +15,16 @@ import {
 } from "./support/simulator";
 
 const pages = (page: import("@playwright/test").Page) => moduleLocator(page).locator("[data-page]");
+
+/** A gesture must wait for the push slide: the top page rests in place (no transform left) and
+ *  the page it covers is no longer drawn (the slide's pair is released). */
+async function pushSlideFinished(page: import("@playwright/test").Page): Promise<void> {
+  const module = moduleLocator(page);
+  await expect(module.locator("[data-page]:not([inert])")).toHaveCount(1);
+  await expect(module.locator("[data-page]:not([inert])")).toHaveCSS("transform", "none");
+  await expect(module.locator("[data-page][inert]:visible")).toHaveCount(0);
+}
+
 const settingSwitch = (page: import("@playwright/test").Page, title: string) =>
   moduleLocator(page)
     .locator("[data-page]:not([inert])")
@@ -177,9 +187,7 @@ test.describe("routes and stack", () => {
     await openRoute(page, "/background_manager");
     await openRoute(page, "/background_manager");
     await expect(pages(page)).toHaveCount(2);
-    // Let the push slide settle before the gesture.
-    await expect(moduleLocator(page).locator("[data-page]:not([inert])")).toHaveCount(1);
-    await page.waitForTimeout(400);
+    await pushSlideFinished(page);
 
     const frame = await moduleFrame(page);
     await touchDrag(page, { x: 4, y: 400 }, { x: 300, y: 405 }, { frame, steps: 15 });
@@ -191,7 +199,8 @@ test.describe("routes and stack", () => {
     await openSimulator(page);
     await openRoute(page, "/background_manager");
     await openRoute(page, "/background_manager");
-    await page.waitForTimeout(400);
+    await expect(pages(page)).toHaveCount(2);
+    await pushSlideFinished(page);
     const frame = await moduleFrame(page);
     await touchDrag(page, { x: 120, y: 600 }, { x: 360, y: 600 }, { frame });
     await page.waitForTimeout(400);

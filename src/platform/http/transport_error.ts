@@ -2,11 +2,11 @@
 // cancelled call), as opposed to an answer the envelope reader refuses. `message` is the text a
 // page may show.
 
+/** One timer covers connecting and receiving, so a time-out is always "receiveTimeout". */
 export type TransportErrorKind =
-  "connectionTimeout" | "receiveTimeout" | "badResponse" | "cancel" | "connectionError" | "unknown";
+  "receiveTimeout" | "badResponse" | "cancel" | "connectionError" | "unknown";
 
 const texts: Record<TransportErrorKind, string> = {
-  connectionTimeout: "连接超时",
   receiveTimeout: "响应超时",
   badResponse: "服务器响应异常",
   cancel: "请求已取消",

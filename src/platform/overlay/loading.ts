@@ -18,10 +18,26 @@ export const loadingState = overlayStore<LoadingState>({
   style: "dark",
 });
 
+/** What one show() put up. */
+export interface LoadingHandle {
+  /** Hides the overlay unless a later show() has taken it over (that caller hides it then). */
+  dismiss(): void;
+}
+
+/** Counts show() calls: the latest one owns the overlay. */
+let shows = 0;
+
 export const Loading = {
-  /** Shows the overlay (or changes its text when shown); it stays until dismiss(). */
-  show(status?: string): void {
+  /** Shows the overlay (or changes its text when shown); it stays until dismiss(), or until the
+   *  returned handle's dismiss() while no later show() came. */
+  show(status?: string): LoadingHandle {
+    const serial = ++shows;
     loadingState.set({ ...loadingState.get(), visible: true, status });
+    return {
+      dismiss: () => {
+        if (serial === shows) Loading.dismiss();
+      },
+    };
   },
   dismiss(): void {
     const state = loadingState.get();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetContainerForTests } from "../container/testing";
 import { showBottomSheet } from "./bottom_sheet";
 import { showDialog } from "./dialog";
-import { Loading } from "./loading";
+import { Loading, type LoadingHandle } from "./loading";
 import { OverlayHost } from "./overlay_host";
 import { showToast } from "./toast";
 
@@ -72,6 +72,27 @@ describe("loading overlay", () => {
     act(() => Loading.show());
     expect(screen.getByRole("progressbar")).toHaveAttribute("data-style", "light");
     expect(screen.queryByText("努力加载中...")).toBeNull();
+  });
+
+  it("a handle hides only the overlay its own show put up", () => {
+    const show = (status?: string): LoadingHandle => {
+      let handle: LoadingHandle | undefined;
+      act(() => {
+        handle = Loading.show(status);
+      });
+      if (handle === undefined) throw new Error("show returned no handle");
+      return handle;
+    };
+    const first = show();
+    act(() => first.dismiss());
+    expect(screen.queryByRole("progressbar")).toBeNull();
+
+    const earlier = show();
+    const later = show("提交中");
+    act(() => earlier.dismiss());
+    expect(screen.getByRole("progressbar")).toHaveAccessibleName("提交中");
+    act(() => later.dismiss());
+    expect(screen.queryByRole("progressbar")).toBeNull();
   });
 });
 

@@ -188,3 +188,53 @@ describe("PullToRefresh over-pull past the end", () => {
     expect(onLoading).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("PullToRefresh mouse drags", () => {
+  it("lets go of an earlier drag's window listeners when a new drag starts, and of all on unmount", () => {
+    const controller = new RefreshController();
+    const view = render(
+      <PullToRefresh
+        controller={controller}
+        enablePullDown
+        enablePullUp={false}
+        header={() => null}
+        footer={() => null}
+      >
+        <div>rows</div>
+      </PullToRefresh>,
+    );
+    const scroller = within(view.container).getByTestId("pull-to-refresh-scroller");
+    const added = vi.spyOn(window, "addEventListener");
+    const removed = vi.spyOn(window, "removeEventListener");
+    const press = (y: number) =>
+      fireEvent.pointerDown(scroller, {
+        pointerType: "mouse",
+        button: 0,
+        clientX: 100,
+        clientY: y,
+      });
+    const dragTypes = ["pointermove", "pointerup", "pointercancel"];
+    const listenersSince = (from: number) =>
+      added.mock.calls
+        .slice(from)
+        .filter(([type]) => dragTypes.includes(type))
+        .map(([type, listener]) => [type, listener] as const);
+    const expectReleased = (listeners: ReturnType<typeof listenersSince>) => {
+      expect(listeners.map(([type]) => type).sort()).toEqual([...dragTypes].sort());
+      for (const [type, listener] of listeners) {
+        expect(removed).toHaveBeenCalledWith(type, listener);
+      }
+    };
+
+    // The first drag's button came up outside the window: no pointerup reached us.
+    press(100);
+    const firstDrag = listenersSince(0);
+    const secondFrom = added.mock.calls.length;
+    press(120);
+    expectReleased(firstDrag);
+
+    const secondDrag = listenersSince(secondFrom);
+    view.unmount();
+    expectReleased(secondDrag);
+  });
+});

@@ -231,25 +231,31 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
       if (e.touches.length === 0) end();
     };
 
+    /** Removes the window listeners of a mouse drag in progress. */
+    let releaseMouse: (() => void) | null = null;
     // A mouse drag stands in for a finger on desktops (the simulator).
     const onPointerDown = (e: PointerEvent) => {
       if (e.pointerType !== "mouse" || e.button !== 0) return;
+      // An earlier drag whose button came up outside the window never saw its pointerup.
+      releaseMouse?.();
       start(e.clientX, e.clientY);
       const onPointerMove = (ev: PointerEvent) => {
         move(ev.clientX, ev.clientY);
       };
       const onPointerUp = () => {
+        releaseMouse?.();
+        end();
+      };
+      releaseMouse = () => {
         window.removeEventListener("pointermove", onPointerMove);
         window.removeEventListener("pointerup", onPointerUp);
         window.removeEventListener("pointercancel", onPointerUp);
-        end();
+        releaseMouse = null;
       };
       window.addEventListener("pointermove", onPointerMove);
       window.addEventListener("pointerup", onPointerUp);
       window.addEventListener("pointercancel", onPointerUp);
-      detachMouse = onPointerUp;
     };
-    let detachMouse: (() => void) | null = null;
 
     const onWheel = () => {
       interacted = true;
@@ -270,7 +276,7 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
       scroller.removeEventListener("pointerdown", onPointerDown);
       scroller.removeEventListener("wheel", onWheel);
       scroller.removeEventListener("scroll", onScroll);
-      detachMouse?.();
+      releaseMouse?.();
     };
   }, [controller]);
 

@@ -29,6 +29,8 @@ beforeEach(() => {
   BuildConfigurationManager.instance().userId = "4242";
   list = deferred("messageCentLogisticList");
   controller = registry.put(LogisticListController, () => new LogisticListController());
+  // As while its page is open; the page attaches on create.
+  controller.pages.attach();
 });
 afterEach(() => resetToast());
 
@@ -197,5 +199,50 @@ describe("LogisticListController mark read", () => {
       { userId: "4242", id: 2 },
     ]);
     expect(controller.state.listModels.map((m) => m.messageStatus)).toEqual([2, 2]);
+  });
+});
+
+describe("LogisticListController with no page attached", () => {
+  let detached: LogisticListController;
+  let clear: ReturnType<typeof deferred>;
+  let remove: ReturnType<typeof deferred>;
+  beforeEach(() => {
+    clear = deferred("messageCentLogisticClear");
+    remove = deferred("messageCentLogisticDelete");
+    detached = registry.put(LogisticListController, () => new LogisticListController(), "gone");
+  });
+
+  it.each<[string, () => Promise<void>, () => Promise<void> | undefined, string]>([
+    ["a refused page", () => detached.actionOfRefresh(), () => answerLast(refused("忙")), "fail"],
+    [
+      "a lost page",
+      () => detached.actionOfLoadingMore(),
+      () => answerLast(transportFailure()),
+      "none",
+    ],
+    [
+      "an empty page",
+      () => detached.actionOfRefresh(),
+      () => answerLast(logisticPage([])),
+      "noData",
+    ],
+    [
+      "a refused clear",
+      () => detached.requestOfClear(),
+      () => clear[0]?.answer(refused("忙")),
+      "none",
+    ],
+    [
+      "a lost delete",
+      () => detached.requestOfDelete(1),
+      () => remove[0]?.answer(transportFailure()),
+      "fail",
+    ],
+  ])("%s still sets the status but toasts nothing", async (_, send, answer, status) => {
+    const done = send();
+    await answer();
+    await done;
+    expect(toastText()).toBeUndefined();
+    expect(detached.state.status).toBe(status);
   });
 });

@@ -1,16 +1,17 @@
 // The logistics message list: paging, clear, delete and mark-read against the message centre's
 // endpoints (messageType 1). Registered once and never removed: a reopened page shows the list
-// and status this controller holds, and no request is made until the user pulls.
+// and status this controller holds, and no request is made until the user pulls. An answer that
+// comes after its page was popped still updates the list, but toasts nothing.
 
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import { Api } from "../../../core/networking/api";
 import type { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { dataErrorText } from "../../../core/networking/api_failure";
 import { ApiMessage } from "../../../core/networking/api_message";
-import { showToast } from "../../../platform/overlay/toast";
 import type { Ticket } from "../../../platform/refresh/paged_requests";
 import { RefreshController } from "../../../platform/refresh/refresh_controller";
 import { Controller } from "../../../platform/state/controller";
+import { PageAttachment } from "../page_attachment";
 import { LogisticListState } from "./logistic_list_state";
 import type { MessageLogisticDetailModel } from "./message_logistic_detail_model";
 import { MessageLogisticRecordModel } from "./message_logistic_record_model";
@@ -24,6 +25,8 @@ export class LogisticListController extends Controller {
   readonly state = new LogisticListState();
   /** Made with the controller and kept with it: the list starts without an initial refresh. */
   readonly refreshController = new RefreshController({ initialRefresh: false });
+  /** The open list pages; toasts only while one is. */
+  readonly pages = new PageAttachment();
   private firstLoadPending = false;
 
   /** The first page is asked for once per controller, not once per page. The request itself
@@ -71,7 +74,7 @@ export class LogisticListController extends Controller {
     if (envelope.result !== 0) {
       state.paging.failed(ticket);
       this.completeIndicators();
-      showToast(envelope.message);
+      this.pages.toast(envelope.message);
       state.status = "fail";
       this.update();
       return;
@@ -92,7 +95,7 @@ export class LogisticListController extends Controller {
     } else {
       state.listModels = kept;
       // No end test: an empty page only says so, and the next pull-up asks for the page after.
-      showToast("暂无更多数据");
+      this.pages.toast("暂无更多数据");
     }
     if (state.listModels.length === 0) state.status = "noData";
     this.update();
@@ -104,7 +107,7 @@ export class LogisticListController extends Controller {
     if (this.state.paging.isStale(ticket)) return;
     this.state.paging.failed(ticket);
     this.completeIndicators();
-    showToast(dataErrorText);
+    this.pages.toast(dataErrorText);
   }
 
   private completeIndicators(): void {
@@ -149,14 +152,14 @@ export class LogisticListController extends Controller {
       return false;
     }
     if (envelope.result !== 0) {
-      showToast(envelope.message);
+      this.pages.toast(envelope.message);
       return false;
     }
     return true;
   }
 
   private changeFailedInTransport(): void {
-    showToast(dataErrorText);
+    this.pages.toast(dataErrorText);
     this.state.status = "fail";
     this.update();
   }

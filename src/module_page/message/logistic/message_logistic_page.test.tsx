@@ -4,8 +4,11 @@ import { BuildConfigurationManager } from "../../../core/config/build_configurat
 import { Api } from "../../../core/networking/api";
 import { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { ApiMessage } from "../../../core/networking/api_message";
+import { deferEndpoint } from "../../../core/networking/testing";
 import { PageContainer } from "../../../platform/container/page_container";
 import { renderPage } from "../../../platform/container/testing";
+import { TransportError } from "../../../platform/http/transport_error";
+import { toastState } from "../../../platform/overlay/toast";
 import { registry } from "../../../platform/state/registry";
 import { assetUrl } from "../../../resources/assets";
 import { logisticPage, logisticRecord, unreadAndReadPage } from "./logistic_fixture";
@@ -127,5 +130,47 @@ describe("MessageLogisticPage", () => {
     expect(clear).toHaveBeenCalledWith({ messageType: 1, userId: "4242" });
     expect(screen.queryByText("确定要请空消息吗？")).toBeNull();
     expect(screen.getByText("当前无物流信息")).toBeInTheDocument();
+  });
+
+  describe("popped before the list answers", () => {
+    /** The list page pushed over another page, its first request out, then popped. */
+    async function pushThenPop() {
+      const list = deferEndpoint(ApiMessage, "messageCentLogisticList", () => act(async () => {}));
+      renderPage(<p>home</p>, {
+        name: "/home",
+        routes: { "/message_logistic_page": () => <MessageLogisticPage /> },
+      });
+      await act(async () => {
+        void PageContainer.push("/message_logistic_page");
+      });
+      await settle();
+      expect(list).toHaveLength(1);
+      act(() => PageContainer.pop());
+      await settle();
+      expect(screen.queryByText("物流消息")).toBeNull();
+      return list;
+    }
+
+    it.each([
+      ["a refusal", new ApiBaseResult("服务繁忙", 1001)],
+      ["a transport failure", new TransportError("connectionError")],
+      ["an empty page", logisticPage([])],
+    ])("toasts nothing over the page below for %s", async (_, answer) => {
+      const list = await pushThenPop();
+      await list[0]?.answer(answer);
+      expect(toastState.get()).toBeNull();
+      expect(screen.getByText("home")).toBeInTheDocument();
+    });
+
+    it("still keeps the rows for the next opening", async () => {
+      const list = await pushThenPop();
+      await list[0]?.answer(logisticPage([1, 2]));
+      await act(async () => {
+        void PageContainer.push("/message_logistic_page");
+      });
+      await settle();
+      expect(cards()).toHaveLength(2);
+      expect(list).toHaveLength(1);
+    });
   });
 });

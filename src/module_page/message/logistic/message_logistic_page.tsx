@@ -4,6 +4,7 @@ import { registry } from "../../../platform/state/registry";
 import { AppBarTextAction } from "../../../ui/app_bar_text_action";
 import { CustomAlertDialog } from "../../../ui/custom_alert_dialog";
 import { PageScaffold } from "../../../ui/page_scaffold";
+import { usePageAttachment } from "../page_attachment";
 import { LogisticListController } from "./logistic_list_controller";
 import { MessageLogisticBody2 } from "./message_logistic_body";
 import { SliderOpenStateProvider } from "./slider_open_state_provider";
@@ -13,6 +14,7 @@ export function MessageLogisticPage() {
   const controller = usePageInstance(() =>
     registry.put(LogisticListController, () => new LogisticListController()),
   );
+  usePageAttachment(controller.pages);
   usePageLifecycle({ onCreate: () => controller.startFirstLoad() });
 
   const actionOfClear = (): void => {

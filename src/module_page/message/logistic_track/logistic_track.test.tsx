@@ -5,10 +5,12 @@ import { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { ApiMessage } from "../../../core/networking/api_message";
 import { ModelReadError } from "../../../core/networking/model_read_error";
 import { type DeferredCall, deferEndpoint } from "../../../core/networking/testing";
+import { PageContainer } from "../../../platform/container/page_container";
 import { renderPage } from "../../../platform/container/testing";
 import { TransportError } from "../../../platform/http/transport_error";
 import { resetToast, toastState } from "../../../platform/overlay/toast";
 import { registry } from "../../../platform/state/registry";
+import { LogisticTrackController } from "./logistic_track_controller";
 import { readLogisticTrackDetail, shipmentLine } from "./logistic_track_detail";
 import { LogisticTrackPage } from "./logistic_track_page";
 
@@ -141,5 +143,37 @@ describe("LogisticTrackPage", () => {
     await calls[0]?.answer(answer);
     expect(toastState.get()?.text).toBe(text);
     expect(screen.getByText("暂无物流信息")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["a delivery", new ApiBaseResult("", 0, orderA)],
+    ["a refusal", new ApiBaseResult("订单不存在", 1001)],
+    ["a transport failure", new TransportError("receiveTimeout")],
+  ])("takes nothing from %s that answers after the page was popped", async (_, answer) => {
+    renderPage(<p>home</p>, {
+      name: "/home",
+      routes: { "/message_logistic_page/detail": () => <LogisticTrackPage /> },
+    });
+    await act(async () => {
+      void PageContainer.push("/message_logistic_page/detail", {
+        orderId: "O1",
+        orderItemId: "I1",
+      });
+    });
+    expect(calls).toHaveLength(1);
+    act(() => PageContainer.pop());
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText("物流追踪")).toBeNull();
+
+    await calls[0]?.answer(answer);
+    expect(toastState.get()).toBeNull();
+    const controller = registry.find(LogisticTrackController);
+    expect([controller?.data.value, controller?.thumb.value, controller?.attrSale.value]).toEqual([
+      {},
+      "",
+      [],
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 // Delivery tracking of one order item. The page shows only what the answer for its own order
 // gives: opening another order starts from empty values, and an answer to an earlier request
-// (another page, or an earlier event of this one) is dropped.
+// (another page, or an earlier event of this one), or one that comes once no tracking page is
+// open, is dropped.
 
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import type { ApiBaseResult } from "../../../core/networking/api_base_result";
@@ -9,12 +10,15 @@ import { ApiMessage } from "../../../core/networking/api_message";
 import { showToast } from "../../../platform/overlay/toast";
 import { Controller } from "../../../platform/state/controller";
 import { Observable } from "../../../platform/state/observable";
+import { PageAttachment } from "../page_attachment";
 import { type LogisticTrackDetail, readLogisticTrackDetail } from "./logistic_track_detail";
 
 export class LogisticTrackController extends Controller {
   readonly data = new Observable<Readonly<Record<string, unknown>>>({});
   readonly thumb = new Observable("");
   readonly attrSale = new Observable<readonly string[]>([]);
+  /** The open tracking pages; an answer with none open changes nothing. */
+  readonly pages = new PageAttachment();
   /** Serial of the latest request; answers of older ones are dropped. */
   private latest = 0;
 
@@ -41,10 +45,10 @@ export class LogisticTrackController extends Controller {
         userId: BuildConfigurationManager.instance().userId,
       });
     } catch {
-      if (serial === this.latest) showToast(dataErrorText);
+      if (this.isCurrent(serial)) showToast(dataErrorText);
       return;
     }
-    if (serial !== this.latest) return;
+    if (!this.isCurrent(serial)) return;
     if (envelope.result !== 0) {
       showToast(envelope.message);
       return;
@@ -58,6 +62,11 @@ export class LogisticTrackController extends Controller {
     }
     // Every value comes from this answer: a key it lacks shows as empty, not as the last one.
     this.show(detail);
+  }
+
+  /** The latest request's answer, with a page still open to show it. */
+  private isCurrent(serial: number): boolean {
+    return serial === this.latest && this.pages.isAttached;
   }
 
   private show(detail: LogisticTrackDetail): void {

@@ -9,6 +9,7 @@ import { registry } from "../../../platform/state/registry";
 import { assetUrl } from "../../../resources/assets";
 import { AppBarWidget } from "../../../ui/app_bar_widget";
 import { NetworkImage } from "../../../ui/network_image";
+import { usePageAttachment } from "../page_attachment";
 import { LogisticTrackController } from "./logistic_track_controller";
 import { shipmentLine } from "./logistic_track_detail";
 import styles from "./logistic_track_page.module.css";
@@ -34,6 +35,7 @@ export function LogisticTrackPage() {
     const item = trackedOrderItem(args);
     if (item !== null) controller.requestListData(item.orderId, item.orderItemId);
   };
+  usePageAttachment(controller.pages);
   usePageLifecycle({
     onCreate: () => {
       controller.clear();

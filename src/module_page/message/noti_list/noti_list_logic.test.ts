@@ -48,6 +48,8 @@ beforeEach(() => {
   BuildConfigurationManager.instance().userId = "4242";
   list = deferredEndpoint("notiList");
   logic = new NotiListLogic();
+  // As while its page is open; the page attaches on create.
+  logic.pages.attach();
 });
 afterEach(() => resetToast());
 

@@ -1,13 +1,14 @@
 // The notice list's controller. It stays registered after its page closes: the next notice page
-// gets it back and starts with a refresh that resets page and list.
+// gets it back and starts with a refresh that resets page and list. Answers that come after the
+// page closed toast nothing.
 
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import { Api } from "../../../core/networking/api";
 import { ensureSuccess } from "../../../core/networking/api_failure";
 import { pushNativeAndForget } from "../../../event/native_routes";
-import { showToast } from "../../../platform/overlay/toast";
 import { PagedRequests, type Ticket } from "../../../platform/refresh/paged_requests";
 import { Controller } from "../../../platform/state/controller";
+import { PageAttachment } from "../page_attachment";
 import { READ, readNoticePage } from "./noti_list_model";
 import { NotiListState } from "./noti_list_state";
 import { noticeJump } from "./notice_jump";
@@ -23,6 +24,8 @@ const userId = () => BuildConfigurationManager.instance().userId;
 
 export class NotiListLogic extends Controller {
   readonly state = new NotiListState();
+  /** The open notice pages; toasts only while one is. */
+  readonly pages = new PageAttachment();
   private readonly paging = new PagedRequests();
 
   /** The first page: the list is cleared at once, then filled from the answer. */
@@ -75,7 +78,7 @@ export class NotiListLogic extends Controller {
     void Api.notiClear({ userId: userId(), messageType: MESSAGE_TYPE_NOTICE })
       .then((envelope) => {
         if (envelope.result !== 0) return;
-        showToast("清除成功");
+        this.pages.toast("清除成功");
         this.state.list = [];
         this.state.isEmptyList = true;
         this.update();
@@ -89,7 +92,7 @@ export class NotiListLogic extends Controller {
     if (notice === undefined) return;
     void Api.notiRemove({ userId: userId(), id: notice.id })
       .then((envelope) => {
-        if (envelope.result === 0) showToast("删除成功");
+        if (envelope.result === 0) this.pages.toast("删除成功");
       })
       .catch(ignoreFailure);
     this.state.list = this.state.list.filter((_, i) => i !== index);

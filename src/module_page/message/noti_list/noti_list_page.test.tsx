@@ -5,6 +5,7 @@ import { Api } from "../../../core/networking/api";
 import { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { PageContainer } from "../../../platform/container/page_container";
 import { renderPage } from "../../../platform/container/testing";
+import { toastState } from "../../../platform/overlay/toast";
 import { registry } from "../../../platform/state/registry";
 import { NotiListLogic } from "./noti_list_logic";
 import { NotiListPage } from "./noti_list_page";
@@ -136,5 +137,47 @@ describe("NotiListPage", () => {
     expect(logic?.state.list).toEqual([]);
     await act(async () => answerSecond(pageOf([notice(9)])));
     expect(logic?.state.list.map((n) => n.id)).toEqual([9]);
+  });
+
+  describe("popped before an answer", () => {
+    /** The notice list pushed over another page; resolves once its first request is out. */
+    async function pushOverHome(first: () => ApiBaseResult | Promise<ApiBaseResult>) {
+      listAnswers.push(first);
+      renderPage(<p>home</p>, { name: "/home", routes: { "/noti_list": () => <NotiListPage /> } });
+      act(() => {
+        void PageContainer.push("/noti_list");
+      });
+      await waitFor(() => expect(Api.notiList).toHaveBeenCalledTimes(1));
+    }
+    const popAndWait = async () => {
+      act(() => PageContainer.pop());
+      await waitFor(() => expect(screen.queryByText("通知消息")).toBeNull());
+    };
+
+    it("toasts nothing for a refresh that fails late", async () => {
+      let refuse: () => void = () => {};
+      await pushOverHome(
+        () =>
+          new Promise((resolve) => (refuse = () => resolve(new ApiBaseResult("服务繁忙", 500)))),
+      );
+      await popAndWait();
+      await act(async () => refuse());
+      expect(toastState.get()).toBeNull();
+    });
+
+    it("toasts nothing for a clear accepted late, and the list is empty all the same", async () => {
+      let accept: () => void = () => {};
+      vi.spyOn(Api, "notiClear").mockImplementation(
+        () => new Promise((resolve) => (accept = () => resolve(new ApiBaseResult("", 0)))),
+      );
+      await pushOverHome(() => pageOf([notice(1), notice(2)]));
+      await waitFor(() => expect(rows()).toHaveLength(2));
+      fireEvent.click(screen.getByRole("button", { name: "清空" }));
+      fireEvent.click(await screen.findByRole("button", { name: "确定" }));
+      await popAndWait();
+      await act(async () => accept());
+      expect(toastState.get()).toBeNull();
+      expect(registry.find(NotiListLogic)?.state.isEmptyList).toBe(true);
+    });
   });
 });

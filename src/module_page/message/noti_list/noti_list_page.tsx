@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
 import { errorText } from "../../../core/networking/api_failure";
-import { usePageInstance, usePageLifecycle } from "../../../platform/container/page_hooks";
+import { usePageInstance } from "../../../platform/container/page_hooks";
 import { showDialog } from "../../../platform/overlay/dialog";
-import { showToast } from "../../../platform/overlay/toast";
 import { RefreshController } from "../../../platform/refresh/refresh_controller";
 import { useUpdate } from "../../../platform/state/hooks";
 import { registry } from "../../../platform/state/registry";
@@ -11,6 +10,7 @@ import { AppBarTextAction } from "../../../ui/app_bar_text_action";
 import { CustomAlertDialog } from "../../../ui/custom_alert_dialog";
 import { PageScaffold } from "../../../ui/page_scaffold";
 import { Refresher } from "../../../ui/refresher/refresher";
+import { usePageAttachment } from "../page_attachment";
 import { NotiListItem } from "./noti_list_item";
 import { NotiListLogic, type PageOutcome } from "./noti_list_logic";
 import styles from "./noti_list_page.module.css";
@@ -23,11 +23,6 @@ class NotiListPageInstance {
   readonly logic = registry.put(NotiListLogic, () => new NotiListLogic());
   readonly state = this.logic.state;
   readonly refresh = new RefreshController({ initialRefresh: true });
-  private disposed = false;
-
-  dispose(): void {
-    this.disposed = true;
-  }
 
   readonly actionRefresh = (): void => {
     void this.complete(this.logic.pullRefresh());
@@ -55,7 +50,7 @@ class NotiListPageInstance {
     try {
       await operation;
     } catch (error) {
-      if (!this.disposed) showToast(errorText(error));
+      this.logic.pages.toast(errorText(error));
     }
     this.refresh.refreshCompleted();
     this.refresh.loadComplete();
@@ -64,7 +59,7 @@ class NotiListPageInstance {
 
 export function NotiListPage(): ReactNode {
   const page = usePageInstance(() => new NotiListPageInstance());
-  usePageLifecycle({ onDispose: () => page.dispose() });
+  usePageAttachment(page.logic.pages);
   return (
     <PageScaffold
       title="通知消息"

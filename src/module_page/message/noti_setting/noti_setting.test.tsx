@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import { Api } from "../../../core/networking/api";
 import { ApiBaseResult } from "../../../core/networking/api_base_result";
+import { deferEndpoint } from "../../../core/networking/testing";
+import { PageContainer } from "../../../platform/container/page_container";
 import { renderPage } from "../../../platform/container/testing";
 import { TransportError } from "../../../platform/http/transport_error";
 import { Loading } from "../../../platform/overlay/loading";
@@ -66,6 +68,8 @@ describe("NotiSettingLogic", () => {
   let logic: NotiSettingLogic;
   beforeEach(() => {
     logic = new NotiSettingLogic();
+    // As while its page is open; the page attaches on create.
+    logic.pages.attach();
   });
 
   it.each([
@@ -223,5 +227,61 @@ describe("NotiSettingPage", () => {
     });
     expect(switchOf("短信消息")).toHaveAttribute("aria-checked", "true");
     expect(screen.getByText("短信消息暂不支持关闭")).toBeInTheDocument();
+  });
+
+  describe("popped while a request is out", () => {
+    const settleSlide = () =>
+      act(async () => {
+        vi.advanceTimersByTime(1000);
+      });
+    const overlay = () => screen.queryByRole("progressbar");
+    let fetches: ReturnType<typeof deferEndpoint>;
+    beforeEach(() => {
+      fetches = deferEndpoint(Api, "fetchNotiSetting", () => act(async () => {}));
+      renderPage(<p>home</p>, {
+        name: "/home",
+        routes: { "/noti_setting": () => <NotiSettingPage /> },
+      });
+    });
+    const push = () =>
+      act(async () => {
+        void PageContainer.push("/noti_setting");
+      });
+    const pop = async () => {
+      act(() => PageContainer.pop());
+      await settleSlide();
+      expect(screen.queryByText("消息设置")).toBeNull();
+    };
+
+    it("takes its loading overlay away, and its late answer leaves a later page's overlay", async () => {
+      await push();
+      expect(overlay()).toBeInTheDocument();
+      await pop();
+      expect(overlay()).toBeNull();
+
+      await push();
+      expect(overlay()).toBeInTheDocument();
+      await fetches[0]?.answer(fetched(10, 10, 10));
+      expect(overlay()).toBeInTheDocument();
+      await fetches[1]?.answer(fetched(10, 10, 10));
+      expect(overlay()).toBeNull();
+    });
+
+    it("toasts nothing for a fetch or an update answered after the pop", async () => {
+      const updates = deferEndpoint(Api, "updateNotiSetting", () => act(async () => {}));
+      await push();
+      await fetches[0]?.answer(fetched(10, 10, 10));
+      await act(async () => {
+        fireEvent.click(switchOf("短信消息"));
+      });
+      // Popped with the update out, then opened and popped again with its fetch out.
+      await pop();
+      await push();
+      await pop();
+      await updates[0]?.answer(new ApiBaseResult("", 0));
+      await fetches[1]?.answer(new ApiBaseResult("请稍后再试", 1001));
+      expect(toastText()).toBeUndefined();
+      expect(screen.getByText("home")).toBeInTheDocument();
+    });
   });
 });

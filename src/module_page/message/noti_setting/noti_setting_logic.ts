@@ -1,19 +1,22 @@
 // The notification switches: fetched once per page start, and all three sent on every flip.
 // Registered once and never removed: a reopened page shows the positions held here until the
-// new fetch answers.
+// new fetch answers. Answers that come after the page was popped still move the switches here,
+// but toast nothing.
 
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import { Api } from "../../../core/networking/api";
 import type { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { dataErrorText } from "../../../core/networking/api_failure";
-import { showToast } from "../../../platform/overlay/toast";
 import { Controller } from "../../../platform/state/controller";
+import { PageAttachment } from "../page_attachment";
 import { NotiSettingModel } from "./noti_setting_model";
 import { NotiSettingState, type NotiSwitch, notiSettingUpdateBody } from "./noti_setting_state";
 
 const userId = (): string => BuildConfigurationManager.instance().userId;
 
 export class NotiSettingLogic extends Controller {
+  /** The open settings pages; toasts only while one is. */
+  readonly pages = new PageAttachment();
   /** Updates sent and not yet answered. */
   private inFlight = 0;
 
@@ -26,7 +29,7 @@ export class NotiSettingLogic extends Controller {
   async fetchSetting(): Promise<void> {
     const envelope = await Api.fetchNotiSetting({ userId: userId() });
     if (envelope.result !== 0) {
-      showToast(envelope.message);
+      this.pages.toast(envelope.message);
       return;
     }
     let model: NotiSettingModel;
@@ -34,7 +37,7 @@ export class NotiSettingLogic extends Controller {
       model = NotiSettingModel.fromJson(envelope.data);
     } catch {
       // Not applied: the switches keep their positions.
-      showToast(dataErrorText);
+      this.pages.toast(dataErrorText);
       return;
     }
     this.state.applyFetched(model);
@@ -77,9 +80,9 @@ export class NotiSettingLogic extends Controller {
     this.inFlight--;
     if (envelope?.result === 0) {
       this.state.accepted = sent;
-      showToast("设置成功");
+      this.pages.toast("设置成功");
     } else if (envelope !== undefined) {
-      showToast(envelope.message);
+      this.pages.toast(envelope.message);
     }
     if (this.inFlight === 0) {
       this.state.setPositions(this.state.accepted);

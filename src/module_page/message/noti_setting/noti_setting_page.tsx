@@ -1,10 +1,11 @@
 import { useId } from "react";
 import { usePageInstance, usePageLifecycle } from "../../../platform/container/page_hooks";
-import { Loading } from "../../../platform/overlay/loading";
+import { Loading, type LoadingHandle } from "../../../platform/overlay/loading";
 import { useUpdate } from "../../../platform/state/hooks";
 import { registry } from "../../../platform/state/registry";
 import { AppBarWidget } from "../../../ui/app_bar_widget";
 import { ToggleSwitch } from "../../../ui/toggle_switch";
+import { usePageAttachment } from "../page_attachment";
 import { NotiSettingLogic } from "./noti_setting_logic";
 import styles from "./noti_setting_page.module.css";
 import { NotiSettingState, type NotiSwitch } from "./noti_setting_state";
@@ -20,17 +21,22 @@ export function NotiSettingPage() {
   const logic = usePageInstance(() =>
     registry.put(NotiSettingLogic, () => new NotiSettingLogic(new NotiSettingState())),
   );
+  const loading = usePageInstance((): { shown?: LoadingHandle } => ({}));
+  usePageAttachment(logic.pages);
   usePageLifecycle({
     onCreate: () => {
       Loading.setStyle("light");
-      Loading.show();
+      const shown = Loading.show();
+      loading.shown = shown;
       // A transport failure shows no message; the overlay goes either way.
       logic
         .fetchSetting()
         .catch(() => undefined)
-        .finally(() => Loading.dismiss());
+        .finally(() => shown.dismiss());
     },
     onResume: () => Loading.setStyle("light"),
+    // Popped before the fetch answered: the overlay would hold the taps of the page below.
+    onDispose: () => loading.shown?.dismiss(),
   });
 
   return (
