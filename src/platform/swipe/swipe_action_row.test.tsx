@@ -130,6 +130,22 @@ describe("SwipeActionRow", () => {
     afterEach(() => vi.useRealTimers());
     const deleteButton = () => screen.queryByRole("button", { name: "删除" });
 
+    it("runs a pressed action and closes the row, which stays usable after", () => {
+      render(<Rows />);
+      swipe("a", -200);
+      tap(screen.getByRole("button", { name: "删除" }));
+      expect(onAction).toHaveBeenCalledWith("a");
+      expect(rowOf("a")).toHaveAttribute("data-swipe-open", "false");
+      expect(cardOf("a").style.transform).toBe("");
+      act(() => vi.advanceTimersByTime(300));
+      expect(deleteButton()).toBeNull();
+      // Shut, the next tap on the card is a tap, and the row opens again on a swipe.
+      tap(screen.getByText("card a"));
+      expect(onCardTap).toHaveBeenCalledWith("a");
+      swipe("a", -200);
+      expect(rowOf("a")).toHaveAttribute("data-swipe-open", "true");
+    });
+
     it("keeps the actions under the card until it has slid back", () => {
       render(<Rows />);
       swipe("a", -200);

@@ -2,8 +2,9 @@
 // reveals the actions at its end, which take a fixed share of the row's width. The drag is
 // horizontal only (an axis lock leaves vertical drags to native scrolling and to the
 // pull-to-refresh container), it never dismisses the row, and at most one row is open: a touch
-// elsewhere, a scroll or another row's swipe closes it. A cancelled touch ends like a release,
-// so a row is always either open or closed when no finger is down.
+// elsewhere, a scroll, another row's swipe or a press of one of its actions closes it. A
+// cancelled touch ends like a release, so a row is always either open or closed when no finger
+// is down.
 
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import styles from "./swipe_action_row.module.css";
@@ -60,6 +61,10 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
     const row = rowRef.current;
     if (row === null) return;
     const self = { close: () => setOpen(false) };
+    const close = () => {
+      setOpen(false);
+      if (openRow === self) openRow = null;
+    };
     let g: Drag | null = null;
     let suppressClick = false;
     /** Removes the window listeners of a mouse drag in progress. */
@@ -142,15 +147,19 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
       window.addEventListener("pointerup", onUp);
       window.addEventListener("pointercancel", onUp);
     };
-    // The click that ends a drag is not a tap; a tap on the card of an open row closes it.
+    // The click that ends a drag is not a tap; a tap on the card of an open row closes it. A
+    // press of an action runs it and closes the row: should the row stay (a refused delete),
+    // it is shown shut, not still swiped open.
     const onClickCapture = (e: MouseEvent) => {
       const onCard = e.target instanceof Node && cardRef.current?.contains(e.target) === true;
       const endsDrag = suppressClick;
       suppressClick = false;
-      if (!endsDrag && !(openRef.current && onCard)) return;
-      e.stopPropagation();
-      e.preventDefault();
-      if (!endsDrag) setOpen(false);
+      if (!endsDrag && !openRef.current) return;
+      if (!endsDrag) close();
+      if (endsDrag || onCard) {
+        e.stopPropagation();
+        e.preventDefault();
+      }
     };
 
     row.addEventListener("touchstart", onTouchStart, { passive: true });

@@ -75,6 +75,35 @@ describe("LettersController", () => {
     expect(calls[3]?.body.pageIndex).toBe(2);
   });
 
+  it("sends no pull-up while a refresh is out, so page 1 comes first", async () => {
+    controller.pullDownRefresh();
+    controller.loadMore();
+    expect(pageIndexes()).toEqual([1]);
+    expect(controller.state.pageIndex).toBe(1);
+    await calls[0]?.answer(letters(range(1, 10)));
+    controller.loadMore();
+    expect(pageIndexes()).toEqual([1, 2]);
+    await calls[1]?.answer(letters(range(11, 10), 2));
+    expect(ids()).toEqual(range(1, 20).map(String));
+  });
+
+  it("sends no second pull-up while the first is out, so pages land in order", async () => {
+    controller.pullDownRefresh();
+    await calls[0]?.answer(letters(range(1, 10)));
+    controller.loadMore();
+    controller.loadMore();
+    expect(pageIndexes()).toEqual([1, 2]);
+    expect(controller.state.pageIndex).toBe(2);
+    await calls[1]?.answer(new TransportError("connectionError"));
+    // Once the failed page is back, the next pull-up asks for it again.
+    controller.loadMore();
+    await calls[2]?.answer(letters(range(11, 10), 2));
+    controller.loadMore();
+    await calls[3]?.answer(letters(range(21, 5), 3));
+    expect(pageIndexes()).toEqual([1, 2, 2, 3]);
+    expect(ids()).toEqual(range(1, 25).map(String));
+  });
+
   it.each([
     ["refused", new ApiBaseResult("服务繁忙", 1001)],
     ["failing in transport", new TransportError("connectionError")],

@@ -22,8 +22,12 @@ export class LettersListState {
 
 export class LettersController extends Controller {
   readonly state = new LettersListState();
+  /** The current request not answered yet. The page closes its indicators as soon as a request
+   *  is sent, so a pull-up can come while one is out: it must wait, or pages land out of order. */
+  private pending: Ticket | null = null;
 
-  /** Clears the list at once and asks for page 1. Returns as soon as the request is sent. */
+  /** Clears the list at once and asks for page 1. Returns as soon as the request is sent. A
+   *  request still out becomes stale: its answer is dropped. */
   pullDownRefresh(): void {
     const ticket = this.state.paging.startRefresh();
     this.state.records = [];
@@ -32,8 +36,10 @@ export class LettersController extends Controller {
   }
 
   /** Asks for the next page. There is no end test: every call asks for the page after the last
-   *  one asked for, and an empty page simply adds nothing. Returns as soon as it is sent. */
+   *  one asked for, and an empty page simply adds nothing. Returns as soon as it is sent. While
+   *  a request is out nothing is sent and the page index stays. */
   loadMore(): void {
+    if (this.pending !== null) return;
     void this.requestListData(this.state.paging.startLoadMore());
   }
 
@@ -41,7 +47,9 @@ export class LettersController extends Controller {
    *  that a failed next page is asked for again by the next pull-up. */
   private async requestListData(ticket: Ticket): Promise<void> {
     const { paging } = this.state;
+    this.pending = ticket;
     const page = await fetchPage(ticket.page);
+    if (this.pending === ticket) this.pending = null;
     if (page === null) {
       paging.failed(ticket);
       return;

@@ -109,6 +109,32 @@ describe("LogisticListController paging", () => {
     },
   );
 
+  it.each([
+    ["refused", refused("服务繁忙")],
+    ["failing in transport", transportFailure()],
+    ["unreadable", new ApiBaseResult("", 0, { records: [logisticRecord(1, { id: "x" })] })],
+  ])("after a pull-down %s the next pull-up continues after the rows kept", async (_, answer) => {
+    await firstPage();
+    void controller.actionOfLoadingMore();
+    await answerLast(logisticPage(range(11, 10), 2));
+    void controller.actionOfRefresh();
+    await answerLast(answer);
+    expect(ids()).toEqual(range(1, 20));
+    void controller.actionOfLoadingMore();
+    expect(lastBody()?.pageIndex).toBe(3);
+    await answerLast(logisticPage(range(21, 10), 3));
+    expect(ids()).toEqual(range(1, 30));
+    expect(controller.state.status).toBe("success");
+  });
+
+  it("asks for page 1 on the pull-up after a first request that failed", async () => {
+    await firstPage(transportFailure());
+    void controller.actionOfLoadingMore();
+    expect(lastBody()?.pageIndex).toBe(1);
+    await answerLast(logisticPage(range(1, 10)));
+    expect(ids()).toEqual(range(1, 10));
+  });
+
   it("keeps the rows shown when a first page cannot be read", async () => {
     await firstPage();
     void controller.actionOfRefresh();

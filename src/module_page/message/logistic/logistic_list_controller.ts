@@ -28,6 +28,8 @@ export class LogisticListController extends Controller {
   /** The open list pages; toasts only while one is. */
   readonly pages = new PageAttachment();
   private firstLoadPending = false;
+  /** The page the rows held reach: the page of the last answer applied (0 before any). */
+  private reachedPage = 0;
 
   /** The first page is asked for once per controller, not once per page. The request itself
    *  waits for the page's create event (`startFirstLoad`): requests never start from a render. */
@@ -72,7 +74,7 @@ export class LogisticListController extends Controller {
     // An answer overtaken by a later refresh changes nothing; that refresh completes the list.
     if (state.paging.isStale(ticket)) return;
     if (envelope.result !== 0) {
-      state.paging.failed(ticket);
+      this.pageFailed(ticket);
       this.completeIndicators();
       this.pages.toast(envelope.message);
       state.status = "fail";
@@ -88,6 +90,7 @@ export class LogisticListController extends Controller {
       return;
     }
     this.completeIndicators();
+    this.reachedPage = ticket.page;
     const kept = ticket.kind === "refresh" ? [] : state.listModels;
     if (page.records.length > 0) {
       state.listModels = [...kept, ...page.records];
@@ -105,9 +108,22 @@ export class LogisticListController extends Controller {
    *  as it was (a first page that cannot be read does not empty it). */
   private listUnreadable(ticket: Ticket): void {
     if (this.state.paging.isStale(ticket)) return;
-    this.state.paging.failed(ticket);
+    this.pageFailed(ticket);
     this.completeIndicators();
     this.pages.toast(dataErrorText);
+  }
+
+  /** Every failure of a current page request keeps the rows held, so the page index goes back
+   *  to the page they reach: the next pull-up continues after them. Without this a failed
+   *  pull-down would leave the index at 1 over rows reaching further, and the next pull-up
+   *  would append a page already shown. */
+  private pageFailed(ticket: Ticket): void {
+    const { paging } = this.state;
+    if (ticket.kind === "loadMore") {
+      paging.failed(ticket);
+    } else if (paging.page === ticket.page) {
+      paging.page = this.reachedPage;
+    }
   }
 
   private completeIndicators(): void {

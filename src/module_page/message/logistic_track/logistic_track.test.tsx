@@ -48,7 +48,10 @@ describe("the delivery detail reader", () => {
   it.each([
     [{ deliveryCompany: "顺丰速运", deliveryNo: "SF123" }, "顺丰速运:SF123"],
     [{ deliveryCompany: "顺丰速运" }, "顺丰速运"],
-    [{ deliveryCompany: "", deliveryNo: "SF123" }, null],
+    [{ deliveryCompany: "顺丰速运", deliveryNo: null }, "顺丰速运"],
+    [{ deliveryCompany: "顺丰速运", deliveryNo: "" }, "顺丰速运:"],
+    [{ deliveryCompany: "", deliveryNo: "SF123" }, ":SF123"],
+    [{ deliveryCompany: null, deliveryNo: "SF123" }, null],
     [{ deliveryNo: "SF123" }, null],
   ])("shows the shipment line of %j as %s", (data, line) => {
     expect(shipmentLine(data)).toBe(line);

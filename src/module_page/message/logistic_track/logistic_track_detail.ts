@@ -32,10 +32,12 @@ export function readLogisticTrackDetail(json: unknown): LogisticTrackDetail {
   };
 }
 
-/** The shipment line: company and waybill number joined by ":", or null without a company. */
+/** The shipment line: company and waybill number joined by ":". It shows whenever the answer
+ *  has a company (present and not null, an empty text included), or null without one; without
+ *  a waybill number (absent or null) it is the company alone. */
 export function shipmentLine(data: Readonly<Record<string, unknown>>): string | null {
   const company = data.deliveryCompany;
-  if (typeof company !== "string" || company === "") return null;
+  if (typeof company !== "string") return null;
   const number = data.deliveryNo;
-  return typeof number === "string" && number !== "" ? `${company}:${number}` : company;
+  return typeof number === "string" ? `${company}:${number}` : company;
 }

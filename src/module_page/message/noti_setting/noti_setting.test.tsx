@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import { Api } from "../../../core/networking/api";
 import { ApiBaseResult } from "../../../core/networking/api_base_result";
+import { ModelReadError } from "../../../core/networking/model_read_error";
 import { deferEndpoint } from "../../../core/networking/testing";
 import { PageContainer } from "../../../platform/container/page_container";
 import { renderPage } from "../../../platform/container/testing";
@@ -88,24 +89,28 @@ describe("NotiSettingLogic", () => {
     expect(positions(logic.state)).toEqual(shown);
   });
 
+  it("keeps the positions and shows the message when the fetch is refused", async () => {
+    vi.spyOn(Api, "fetchNotiSetting").mockResolvedValue(new ApiBaseResult("请稍后再试", 1001));
+    await logic.fetchSetting();
+    expect(positions(logic.state)).toEqual([true, true, true]);
+    expect(toastText()).toBe("请稍后再试");
+  });
+
   it.each([
-    ["refused", new ApiBaseResult("请稍后再试", 1001), "请稍后再试"],
     [
       "without one of its keys",
       new ApiBaseResult("", 0, { deliveryMessage: 20, noticeMessage: 20, id: "S9" }),
-      "数据异常",
     ],
     [
       "with an id that is not a text",
       new ApiBaseResult("", 0, { deliveryMessage: 20, noticeMessage: 20, SMSMessage: 20, id: 9 }),
-      "数据异常",
     ],
-  ])("keeps the positions when the fetch is %s", async (_, answer, text) => {
+  ])("fails a fetch answered %s, as unreadable, and applies nothing", async (_, answer) => {
     vi.spyOn(Api, "fetchNotiSetting").mockResolvedValue(answer);
-    await logic.fetchSetting();
+    await expect(logic.fetchSetting()).rejects.toBeInstanceOf(ModelReadError);
     expect(positions(logic.state)).toEqual([true, true, true]);
     expect(logic.state.model.id).toBe("");
-    expect(toastText()).toBe(text);
+    expect(toastText()).toBeUndefined();
   });
 
   it("confirms a flip the server accepts", async () => {
@@ -206,8 +211,19 @@ describe("NotiSettingPage", () => {
     ).toEqual(["true", "false", "true"]);
   });
 
-  it("dismisses the overlay silently when the fetch fails in transport", async () => {
-    vi.spyOn(Api, "fetchNotiSetting").mockRejectedValue(new TransportError("connectionError"));
+  it.each([
+    ["fails in transport", () => Promise.reject(new TransportError("connectionError"))],
+    // What the envelope reader throws for a body that is not an envelope, e.g. an HTML page.
+    [
+      "is not an envelope",
+      () => Promise.reject(new ModelReadError("result envelope: not an object")),
+    ],
+    [
+      "is a result 0 without a readable record",
+      () => Promise.resolve(new ApiBaseResult("", 0, { deliveryMessage: 20, noticeMessage: 20 })),
+    ],
+  ])("dismisses the overlay silently when the fetch %s", async (_, answer) => {
+    vi.spyOn(Api, "fetchNotiSetting").mockImplementation(answer);
     renderPage(<NotiSettingPage />, { name: "/noti_setting" });
     await act(async () => {});
     expect(Loading.isShowing).toBe(false);

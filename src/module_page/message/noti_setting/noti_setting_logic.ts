@@ -6,7 +6,6 @@
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import { Api } from "../../../core/networking/api";
 import type { ApiBaseResult } from "../../../core/networking/api_base_result";
-import { dataErrorText } from "../../../core/networking/api_failure";
 import { Controller } from "../../../platform/state/controller";
 import { PageAttachment } from "../page_attachment";
 import { NotiSettingModel } from "./noti_setting_model";
@@ -24,23 +23,16 @@ export class NotiSettingLogic extends Controller {
     super();
   }
 
-  /** Fetches the switches. A refusal shows its message and keeps the positions; a transport
-   *  failure rejects (the page shows nothing for it). */
+  /** Fetches the switches. A refusal shows its message and keeps the positions. A transport
+   *  failure or an unreadable answer (the envelope or its record) rejects and changes nothing:
+   *  the page shows nothing for either. */
   async fetchSetting(): Promise<void> {
     const envelope = await Api.fetchNotiSetting({ userId: userId() });
     if (envelope.result !== 0) {
       this.pages.toast(envelope.message);
       return;
     }
-    let model: NotiSettingModel;
-    try {
-      model = NotiSettingModel.fromJson(envelope.data);
-    } catch {
-      // Not applied: the switches keep their positions.
-      this.pages.toast(dataErrorText);
-      return;
-    }
-    this.state.applyFetched(model);
+    this.state.applyFetched(NotiSettingModel.fromJson(envelope.data));
     this.update();
   }
 
