@@ -196,6 +196,18 @@ describe("page index after failures and late answers", () => {
     expect(sent.at(-1)?.pageIndex).toBe(3);
   });
 
+  it("asks for page 1 on the pull-up after a very first page that failed", async () => {
+    const c = new RecommendController();
+    c.getList();
+    await answer(0, new TransportError("connectionError"));
+    const r = recorder();
+    c.loadMore(r.callbacks);
+    expect(sent.map((m) => m.pageIndex)).toEqual([1, 1]);
+    await answer(1, ok(pageJson(1, 3)));
+    expect(r.calls).toEqual(["finish"]);
+    expect(c.state.list).toHaveLength(10);
+  });
+
   it("drops a load-more answer that arrives after a newer first page was asked for", async () => {
     const c = await withFirstPage(3);
     const r = recorder();

@@ -131,19 +131,23 @@ export class RecommendController extends Controller {
       return;
     }
     if (page.product.length === 0) {
-      if (!isLoadMore) this.keepIndexOfShownList(ticket);
+      // An empty first page leaves the earlier products on screen; an empty next page is taken
+      // as read, so the next pull-up asks for the page after it.
+      if (isLoadMore) this.paged.applied(ticket);
+      else this.paged.refreshFailedKeepingRows(ticket);
       onNoData?.();
       return;
     }
     this.state.list = isLoadMore ? [...this.state.list, ...page.product] : [...page.product];
     this.state.pages = page.pages;
+    this.paged.applied(ticket);
     this.update([recommendBodyId]);
   }
 
   /**
    * A failed load-more gives its page back (the next pull-up asks for it again). A failed first
-   * page leaves the earlier products on screen, so the index goes back to match them; otherwise
-   * the next pull-up would append page 2 under a list that already holds it.
+   * page leaves the earlier products on screen, so the index goes back to the page they reach;
+   * otherwise the next pull-up would append page 2 under a list that already holds it.
    */
   private failed(ticket: Ticket): void {
     if (ticket.kind === "loadMore") {
@@ -151,12 +155,6 @@ export class RecommendController extends Controller {
       return;
     }
     if (this.pendingFirst === ticket) this.pendingFirst = null;
-    this.keepIndexOfShownList(ticket);
-  }
-
-  private keepIndexOfShownList(ticket: Ticket): void {
-    if (!this.paged.isStale(ticket) && this.paged.page === ticket.page) {
-      this.paged.page = ticket.previousPage;
-    }
+    this.paged.refreshFailedKeepingRows(ticket);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PagedRequests } from "./paged_requests";
+import { PagedRequests, type Ticket } from "./paged_requests";
 
 describe("PagedRequests", () => {
   it("advances before a load-more and gives the page back when it fails", () => {
@@ -42,5 +42,89 @@ describe("PagedRequests", () => {
     paging.startLoadMore();
     paging.failed(second);
     expect(paging.page).toBe(3);
+  });
+
+  /** Each case runs requests on a fresh instance and returns the refresh to report failed. */
+  it.each<{ case: string; run: (p: PagedRequests) => Ticket; page: number }>([
+    {
+      case: "a very first refresh, nothing shown yet",
+      run: (p) => p.startRefresh(),
+      page: 0,
+    },
+    {
+      case: "a refresh over pages 1 and 2",
+      run: (p) => {
+        p.applied(p.startRefresh());
+        p.applied(p.startLoadMore());
+        return p.startRefresh();
+      },
+      page: 2,
+    },
+    {
+      case: "a refresh after a load-more that failed",
+      run: (p) => {
+        p.applied(p.startRefresh());
+        p.failed(p.startLoadMore());
+        return p.startRefresh();
+      },
+      page: 1,
+    },
+    {
+      case: "a refresh after an empty load-more taken as read",
+      run: (p) => {
+        p.applied(p.startRefresh());
+        p.applied(p.startLoadMore());
+        p.applied(p.startLoadMore());
+        return p.startRefresh();
+      },
+      page: 3,
+    },
+    {
+      case: "a refresh whose load-more answer was stale when applied",
+      run: (p) => {
+        p.applied(p.startRefresh());
+        const late = p.startLoadMore();
+        const refresh = p.startRefresh();
+        p.applied(late);
+        return refresh;
+      },
+      page: 1,
+    },
+    {
+      case: "a refresh overtaken by a later refresh",
+      run: (p) => {
+        p.applied(p.startRefresh());
+        p.applied(p.startLoadMore());
+        const overtaken = p.startRefresh();
+        p.startRefresh();
+        return overtaken;
+      },
+      page: 1,
+    },
+    {
+      case: "a refresh followed by a load-more started before it failed",
+      run: (p) => {
+        p.applied(p.startRefresh());
+        p.applied(p.startLoadMore());
+        p.applied(p.startLoadMore());
+        const refresh = p.startRefresh();
+        p.startLoadMore();
+        return refresh;
+      },
+      page: 2,
+    },
+    {
+      case: "a load-more ticket, which only `failed` gives back",
+      run: (p) => {
+        p.applied(p.startRefresh());
+        return p.startLoadMore();
+      },
+      page: 2,
+    },
+  ])("a failed refresh keeping its rows: $case leaves page $page", ({ run, page }) => {
+    const paging = new PagedRequests();
+    paging.refreshFailedKeepingRows(run(paging));
+    expect(paging.page).toBe(page);
+    expect(paging.startLoadMore().page).toBe(page + 1);
   });
 });

@@ -28,8 +28,6 @@ export class LogisticListController extends Controller {
   /** The open list pages; toasts only while one is. */
   readonly pages = new PageAttachment();
   private firstLoadPending = false;
-  /** The page the rows held reach: the page of the last answer applied (0 before any). */
-  private reachedPage = 0;
 
   /** The first page is asked for once per controller, not once per page. The request itself
    *  waits for the page's create event (`startFirstLoad`): requests never start from a render. */
@@ -90,7 +88,7 @@ export class LogisticListController extends Controller {
       return;
     }
     this.completeIndicators();
-    this.reachedPage = ticket.page;
+    state.paging.applied(ticket);
     const kept = ticket.kind === "refresh" ? [] : state.listModels;
     if (page.records.length > 0) {
       state.listModels = [...kept, ...page.records];
@@ -119,11 +117,8 @@ export class LogisticListController extends Controller {
    *  would append a page already shown. */
   private pageFailed(ticket: Ticket): void {
     const { paging } = this.state;
-    if (ticket.kind === "loadMore") {
-      paging.failed(ticket);
-    } else if (paging.page === ticket.page) {
-      paging.page = this.reachedPage;
-    }
+    if (ticket.kind === "loadMore") paging.failed(ticket);
+    else paging.refreshFailedKeepingRows(ticket);
   }
 
   private completeIndicators(): void {
