@@ -1,8 +1,9 @@
-import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { viewRuntimeAliases, viewRuntimeOxc } from "./view_runtime.config.ts";
 
 export default defineConfig({
-  plugins: [react()],
+  resolve: { alias: viewRuntimeAliases },
+  oxc: viewRuntimeOxc,
   test: {
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.{ts,tsx}"],

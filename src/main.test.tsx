@@ -1,6 +1,7 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeHostBridge } from "./platform/bridge/fake_host_bridge";
+import { actAsync } from "./platform/container/testing";
 
 const reload = vi.hoisted(() => ({
   next: (): Promise<boolean> => Promise.resolve(true),
@@ -17,7 +18,7 @@ async function start(): Promise<FakeHostBridge> {
   const { FakeHostBridge } = await import("./platform/bridge/fake_host_bridge");
   const bridge = new FakeHostBridge("ios");
   installHostBridge(bridge);
-  await act(async () => {
+  await actAsync(async () => {
     await import("./main");
   });
   return bridge;
@@ -44,7 +45,7 @@ describe("module entry", () => {
     const bridge = await start();
     expect(bridge.readyCount).toBe(0);
 
-    await act(async () => read.resolve(true));
+    await actAsync(() => read.resolve(true));
     expect(bridge.readyCount).toBe(1);
   });
 
@@ -55,17 +56,17 @@ describe("module entry", () => {
       const read = deferred<boolean>();
       reload.next = () => read.promise;
       const bridge = await start();
-      await act(async () => {
+      await actAsync(async () => {
         vi.advanceTimersByTime(2999);
       });
       expect(bridge.readyCount).toBe(0);
-      await act(async () => {
+      await actAsync(async () => {
         vi.advanceTimersByTime(1);
       });
       expect(bridge.readyCount).toBe(1);
 
       // The answer may still come (and update the configuration); "ready" is not said again.
-      await act(async () => read.resolve(true));
+      await actAsync(() => read.resolve(true));
       expect(bridge.readyCount).toBe(1);
     } finally {
       vi.useRealTimers();
@@ -76,7 +77,7 @@ describe("module entry", () => {
     vi.useFakeTimers();
     try {
       const bridge = await start();
-      await act(async () => {
+      await actAsync(async () => {
         vi.advanceTimersByTime(5000);
       });
       expect(bridge.readyCount).toBe(1);

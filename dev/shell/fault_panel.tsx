@@ -70,7 +70,7 @@ export function FaultPanel() {
         className={styles.input}
         aria-label={`fault ${key}`}
         value={inputs[key]}
-        onChange={(e) => setInputs({ ...inputs, [key]: e.target.value })}
+        onChange={(e) => setInputs({ ...inputs, [key]: e.currentTarget.value })}
       />
     </label>
   );
@@ -83,7 +83,7 @@ export function FaultPanel() {
           className={styles.select}
           aria-label="fault kind"
           value={choice}
-          onChange={(e) => setChoice(e.target.value as Choice)}
+          onChange={(e) => setChoice(e.currentTarget.value as Choice)}
         >
           {CHOICES.map((c) => (
             <option key={c.value} value={c.value}>
@@ -107,7 +107,7 @@ export function FaultPanel() {
           aria-label="fault path"
           placeholder="/mallv2/... (all when empty)"
           value={path}
-          onChange={(e) => setPath(e.target.value)}
+          onChange={(e) => setPath(e.currentTarget.value)}
         />
       </label>
       <div className={styles.row}>
@@ -119,12 +119,16 @@ export function FaultPanel() {
             size={3}
             value={times}
             disabled={always}
-            onChange={(e) => setTimes(e.target.value)}
+            onChange={(e) => setTimes(e.currentTarget.value)}
           />{" "}
           answer(s)
         </label>
         <label>
-          <input type="checkbox" checked={always} onChange={(e) => setAlways(e.target.checked)} />{" "}
+          <input
+            type="checkbox"
+            checked={always}
+            onChange={(e) => setAlways(e.currentTarget.checked)}
+          />{" "}
           until cleared
         </label>
       </div>

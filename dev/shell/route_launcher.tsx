@@ -49,7 +49,7 @@ export function RouteLauncher(props: {
           className={styles.select}
           aria-label="route list"
           value={props.routes.includes(route) ? route : ""}
-          onChange={(e) => setRoute(e.target.value)}
+          onChange={(e) => setRoute(e.currentTarget.value)}
         >
           <option value="" disabled>
             {props.routes.length === 0 ? "(waiting for the module)" : "(choose a route)"}
@@ -67,7 +67,7 @@ export function RouteLauncher(props: {
           aria-label="route name"
           style={{ flex: 1 }}
           value={route}
-          onChange={(e) => setRoute(e.target.value)}
+          onChange={(e) => setRoute(e.currentTarget.value)}
         />
         <button type="button" className={styles.button} onClick={open}>
           Open
@@ -77,7 +77,7 @@ export function RouteLauncher(props: {
         className={styles.textarea}
         aria-label="route arguments"
         value={argsText}
-        onChange={(e) => setEdited({ ...edited, [route]: e.target.value })}
+        onChange={(e) => setEdited({ ...edited, [route]: e.currentTarget.value })}
       />
       {error && (
         <div className={styles.error} role="alert">

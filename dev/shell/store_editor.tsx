@@ -18,9 +18,9 @@ export function StoreEditor(props: {
             className={styles.input}
             aria-label={`store ${key}`}
             // The token is made-up data, but it stays off screen like a real one.
-            type={/token/i.test(key) ? "password" : "text"}
+            {...(/token/i.test(key) ? { type: "password" } : { type: "text" })}
             value={props.store[key] ?? ""}
-            onChange={(e) => props.onChange(key, e.target.value)}
+            onChange={(e) => props.onChange(key, e.currentTarget.value)}
           />
         </label>
       ))}

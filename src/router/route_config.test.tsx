@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installHostBridge } from "../platform/bridge/bridge";
 import { FakeHostBridge } from "../platform/bridge/fake_host_bridge";

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { CustomIconButton, CustomIconButtonPositionType } from "./custom_icon_button";
@@ -6,7 +6,7 @@ import { CustomIconButton, CustomIconButtonPositionType } from "./custom_icon_bu
 const { iconLeft, iconRight } = CustomIconButtonPositionType;
 
 /** The row's children as "icon", "gap:<width>" or their text. */
-function parts(container: HTMLElement): string[] {
+function parts(container: Element): string[] {
   const row = container.firstElementChild;
   return [...(row?.children ?? [])].map((el) => {
     if (el.tagName === "IMG") return "icon";

@@ -30,7 +30,7 @@ export function CustomSearchTextField({
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     // Enter while an input method is composing confirms the composition, not the field.
-    if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
+    if (e.key !== "Enter" || e.isComposing) return;
     e.preventDefault();
     input.current?.blur();
     onSubmitted(text);
@@ -50,10 +50,10 @@ export function CustomSearchTextField({
         autoComplete="off"
         autoCorrect="off"
         autoCapitalize="off"
-        spellCheck={false}
+        spellcheck={false}
         onChange={(e) => {
-          setText(e.target.value);
-          setShowClear(e.target.value !== "");
+          setText(e.currentTarget.value);
+          setShowClear(e.currentTarget.value !== "");
         }}
         onKeyDown={onKeyDown}
       />

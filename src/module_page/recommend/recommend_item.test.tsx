@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { renderPage } from "../../platform/container/testing";
 import { setTextMeasurer } from "../../platform/layout/text_measure";

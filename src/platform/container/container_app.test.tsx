@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installHostBridge } from "../bridge/bridge";
@@ -10,7 +10,7 @@ import { ContainerApp } from "./container_app";
 import { PageContainer } from "./page_container";
 import { usePageArgs, usePageInstance, usePageIsTop, usePageLifecycle } from "./page_hooks";
 import { pageRoute, type RouteFactory } from "./route";
-import { renderPage, resetContainerForTests } from "./testing";
+import { actAsync, renderPage, resetContainerForTests } from "./testing";
 
 /** Lets every slide (300 ms) and modal exit run to its end. */
 function settle(): void {
@@ -101,7 +101,7 @@ describe("push, pop and replace", () => {
     expect(PageContainer.canPop()).toBe(true);
 
     act(() => PageContainer.pop({ picked: 7 }));
-    await act(async () => {});
+    await actAsync();
     expect(popped).toEqual({ picked: 7 });
     settle();
 
@@ -127,7 +127,7 @@ describe("push, pop and replace", () => {
     expect(PageContainer.canPop()).toBe(false);
 
     bridge.completePush(0, { done: true });
-    await act(async () => {});
+    await actAsync();
     expect(answer).toEqual({ done: true });
   });
 
@@ -153,7 +153,7 @@ describe("push, pop and replace", () => {
         answer = r;
       });
     });
-    await act(async () => {});
+    await actAsync();
     if (passes) {
       expect(bridge.pushed).toEqual([{ route: "tavoMall/openWebView", args }]);
       expect(answer).toBe("pending");
@@ -193,7 +193,7 @@ describe("push, pop and replace", () => {
     settle();
     act(() => PageContainer.replace("/done", { name: "x" }));
     settle();
-    await act(async () => {});
+    await actAsync();
 
     expect(formResult).toBeUndefined();
     expect(log).toEqual(["dispose form"]);
@@ -327,13 +327,13 @@ describe("pages that load before they open", () => {
     expect(drawn()).toEqual(["home 0 top"]);
     expect(PageContainer.canPop()).toBe(false);
 
-    await act(async () => slow.resolve());
+    await actAsync(() => slow.resolve());
     settle();
     expect(drawn()).toEqual(["home 0", "/slow 0 top"]);
     expect(layerOf("home 0")).toHaveAttribute("inert");
 
     act(() => PageContainer.pop({ ok: 1 }));
-    await act(async () => {});
+    await actAsync();
     expect(popped).toEqual({ ok: 1 });
     expect(prepare).toHaveBeenCalledTimes(1);
   });
@@ -347,11 +347,11 @@ describe("pages that load before they open", () => {
       expect(PageContainer.open("/b", {})).toBe(true);
       PageContainer.pop();
     });
-    await act(async () => b.resolve());
+    await actAsync(() => b.resolve());
     settle();
     expect(drawn()).toEqual(["home 0 top"]);
 
-    await act(async () => a.resolve());
+    await actAsync(() => a.resolve());
     settle();
     // "/b" joined above "/a" and the pop took it: what the user would have had with no loading.
     expect(drawn()).toEqual(["home 0", "/a 0 top"]);
@@ -377,7 +377,7 @@ describe("pages that load before they open", () => {
         void PageContainer.push("/next");
       });
       next.resolve();
-      await act(async () => broken.reject(new Error("chunk failed")));
+      await actAsync(() => broken.reject(new Error("chunk failed")));
       settle();
 
       expect(warn).toHaveBeenCalledWith(
@@ -397,7 +397,7 @@ describe("pages that load before they open", () => {
       PageContainer.open("/broken", {});
     });
     expect(bridge.closed).toEqual([]);
-    await act(async () => broken.reject(new Error("chunk failed")));
+    await actAsync(() => broken.reject(new Error("chunk failed")));
     expect(bridge.closed).toEqual([{}]);
   });
 
@@ -409,7 +409,7 @@ describe("pages that load before they open", () => {
       PageContainer.open("/slow", {});
       PageContainer.open("/unknown", {});
     });
-    await act(async () => slow.resolve());
+    await actAsync(() => slow.resolve());
     settle();
     expect(drawn()).toEqual(["/slow 0 top"]);
     expect(bridge.closed).toEqual([]);
@@ -428,7 +428,7 @@ describe("pages that load before they open", () => {
         answer = r;
       });
     });
-    await act(async () => {});
+    await actAsync();
     expect(answer).toBeUndefined();
     expect(drawn()).toEqual(["home 0 top"]);
   });
@@ -571,7 +571,7 @@ describe("back key", () => {
       });
     });
     act(() => bridge.back());
-    await act(async () => {});
+    await actAsync();
     expect(result).toBeUndefined();
     settle();
     expect(screen.queryByText("sure?")).toBeNull();
@@ -622,7 +622,7 @@ describe("modals belong to their page", () => {
     });
     act(() => PageContainer.pop());
     settle();
-    await act(async () => {});
+    await actAsync();
     expect(result).toBeUndefined();
     expect(screen.queryByText("alert")).toBeNull();
   });

@@ -1,7 +1,7 @@
 // Component tests of pages and views: mounts a node as the only page of a fresh container, with
 // the overlay host, over a FakeHostBridge that plays the shell.
 
-import { type RenderResult, render } from "@testing-library/react";
+import { act, type RenderResult, render } from "@testing-library/preact";
 import { type ReactNode, StrictMode } from "react";
 import { installHostBridge } from "../bridge/bridge";
 import { FakeHostBridge } from "../bridge/fake_host_bridge";
@@ -63,4 +63,15 @@ export function renderPage(node: ReactNode, opts: RenderPageOptions = {}): Rende
   );
   const result = render(opts.strict ? <StrictMode>{app}</StrictMode> : app);
   return { ...result, bridge };
+}
+
+/**
+ * Runs `run` inside act, then lets the promise callbacks it set off run out (a page's load, an
+ * answer already in hand) before the test looks: act itself waits for a single turn only.
+ */
+export async function actAsync(run: () => unknown = () => undefined): Promise<void> {
+  await act(async () => {
+    await run();
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
 }

@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, render } from "@testing-library/preact";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Masonry } from "./masonry";
@@ -81,7 +81,7 @@ function grid(cards: Card[], widths: number[] = []) {
   );
 }
 
-function columnsOf(container: HTMLElement): Record<string, string | undefined> {
+function columnsOf(container: Element): Record<string, string | undefined> {
   const out: Record<string, string | undefined> = {};
   for (const cell of container.querySelectorAll<HTMLElement>("[data-masonry-column]")) {
     const id = cell.querySelector("[data-card]")?.getAttribute("data-card");

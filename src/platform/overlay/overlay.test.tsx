@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetContainerForTests } from "../container/testing";
+import { actAsync, resetContainerForTests } from "../container/testing";
 import { showBottomSheet } from "./bottom_sheet";
 import { showDialog } from "./dialog";
 import { Loading, type LoadingHandle } from "./loading";
@@ -57,19 +57,25 @@ describe("toasts", () => {
 
 describe("loading overlay", () => {
   it("shows until dismissed, in the process-wide style, with an optional text", () => {
-    act(() => Loading.show());
+    act(() => {
+      Loading.show();
+    });
     expect(screen.getByRole("progressbar")).toHaveAttribute("data-style", "dark");
     act(() => Loading.dismiss());
     expect(screen.queryByRole("progressbar")).toBeNull();
 
     act(() => Loading.setStyle("light"));
-    act(() => Loading.show("努力加载中..."));
+    act(() => {
+      Loading.show("努力加载中...");
+    });
     expect(screen.getByRole("progressbar")).toHaveAttribute("data-style", "light");
     expect(screen.getByText("努力加载中...")).toBeInTheDocument();
     act(() => Loading.dismiss());
 
     // Later overlays keep the light style.
-    act(() => Loading.show());
+    act(() => {
+      Loading.show();
+    });
     expect(screen.getByRole("progressbar")).toHaveAttribute("data-style", "light");
     expect(screen.queryByText("努力加载中...")).toBeNull();
   });
@@ -114,7 +120,7 @@ describe.each([
     expect(screen.getByRole("dialog")).toBeInTheDocument();
     fireEvent.click(screen.getByText("pick"));
     fireEvent.click(screen.getByText("pick"));
-    await act(async () => {});
+    await actAsync();
     expect(result).toBe("picked");
     advance(300);
     expect(screen.queryByRole("dialog")).toBeNull();
@@ -140,7 +146,7 @@ describe.each([
     if (!fixed || !loose) throw new Error("two backdrops expected");
     fireEvent.click(loose);
     fireEvent.click(fixed);
-    await act(async () => {});
+    await actAsync();
     advance(300);
     expect(results).toEqual([undefined]);
     expect(screen.getByText("fixed")).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, within } from "@testing-library/react";
+import { act, fireEvent, render, within } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
 import { PullToRefresh } from "./pull_to_refresh";
 import { RefreshController } from "./refresh_controller";
@@ -26,7 +26,7 @@ function setup(o: { footerTop: number }) {
       <div>rows</div>
     </PullToRefresh>,
   );
-  const screen = within(view.container);
+  const screen = within(view.container as HTMLElement);
   const scroller = screen.getByTestId("pull-to-refresh-scroller");
   const footer = screen.getByTestId("footer").parentElement as HTMLElement;
   const layout = { scrollTop: 0, footerTop: o.footerTop };
@@ -203,7 +203,7 @@ describe("PullToRefresh mouse drags", () => {
         <div>rows</div>
       </PullToRefresh>,
     );
-    const scroller = within(view.container).getByTestId("pull-to-refresh-scroller");
+    const scroller = within(view.container as HTMLElement).getByTestId("pull-to-refresh-scroller");
     const added = vi.spyOn(window, "addEventListener");
     const removed = vi.spyOn(window, "removeEventListener");
     const press = (y: number) =>
@@ -234,7 +234,9 @@ describe("PullToRefresh mouse drags", () => {
     expectReleased(firstDrag);
 
     const secondDrag = listenersSince(secondFrom);
-    view.unmount();
+    act(() => {
+      view.unmount();
+    });
     expectReleased(secondDrag);
   });
 });

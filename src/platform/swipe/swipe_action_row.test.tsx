@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SwipeActionRow } from "./swipe_action_row";
 
@@ -137,7 +137,9 @@ describe("SwipeActionRow", () => {
       expect(onAction).toHaveBeenCalledWith("a");
       expect(rowOf("a")).toHaveAttribute("data-swipe-open", "false");
       expect(cardOf("a").style.transform).toBe("");
-      act(() => vi.advanceTimersByTime(300));
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
       expect(deleteButton()).toBeNull();
       // Shut, the next tap on the card is a tap, and the row opens again on a swipe.
       tap(screen.getByText("card a"));
@@ -161,7 +163,9 @@ describe("SwipeActionRow", () => {
       swipe("a", -200);
       tap(screen.getByText("card a"));
       expect(deleteButton()).toBeInTheDocument();
-      act(() => vi.advanceTimersByTime(300));
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
       expect(deleteButton()).toBeNull();
     });
 
@@ -191,7 +195,10 @@ describe("SwipeActionRow", () => {
     expect(windowListeners.map(([type]) => type)).toEqual(
       expect.arrayContaining(["pointermove", "pointerup", "pointercancel"]),
     );
-    unmount();
+    // Effect cleanups of an unmount run in act, as they would before the next frame.
+    act(() => {
+      unmount();
+    });
     for (const [type, listener] of windowListeners) {
       expect(removed).toHaveBeenCalledWith(type, listener);
     }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FooterState, RefreshController } from "../../platform/refresh/refresh_controller";
 import { Refresher } from "./refresher";
@@ -96,9 +96,13 @@ describe("Refresher gestures", () => {
     expect(screen.getByRole("progressbar", { name: "刷新中" })).toBeTruthy();
     act(() => controller.refreshCompleted());
     expect(screen.getByTestId("refresher-header")).toHaveTextContent("刷新完成");
-    act(() => vi.advanceTimersByTime(599));
+    act(() => {
+      vi.advanceTimersByTime(599);
+    });
     expect(controller.headerState).toBe("completed");
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(controller.headerState).toBe("idle");
   });
 
@@ -162,7 +166,9 @@ describe("Refresher initial refresh", () => {
   it("starts after the first frame, once", () => {
     const { onRefresh, view, controller } = setup({ initialRefresh: true });
     expect(onRefresh).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersToNextFrame());
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(controller.headerState).toBe("refreshing");
     view.rerender(
@@ -170,14 +176,18 @@ describe("Refresher initial refresh", () => {
         <div>row</div>
       </Refresher>,
     );
-    act(() => vi.advanceTimersToNextFrame());
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it("never runs when the page is gone before its first frame", () => {
     const { onRefresh, view } = setup({ initialRefresh: true });
     view.unmount();
-    act(() => vi.advanceTimersToNextFrame());
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
     expect(onRefresh).not.toHaveBeenCalled();
   });
 });

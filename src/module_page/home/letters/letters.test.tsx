@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { ApiLetters } from "../../../core/networking/api_letters";
@@ -6,7 +6,7 @@ import { ModelReadError } from "../../../core/networking/model_read_error";
 import { type DeferredCall, deferEndpoint } from "../../../core/networking/testing";
 import { FakeHostBridge } from "../../../platform/bridge/fake_host_bridge";
 import { BridgeError } from "../../../platform/bridge/host_bridge";
-import { renderPage } from "../../../platform/container/testing";
+import { actAsync, renderPage } from "../../../platform/container/testing";
 import { TransportError } from "../../../platform/http/transport_error";
 import { toastState } from "../../../platform/overlay/toast";
 import { registry } from "../../../platform/state/registry";
@@ -29,7 +29,7 @@ const range = (from: number, count: number) => Array.from({ length: count }, (_,
 
 beforeEach(() => {
   registry.clear();
-  calls = deferEndpoint(ApiLetters, "lettersList", () => act(async () => {}));
+  calls = deferEndpoint(ApiLetters, "lettersList", () => actAsync());
 });
 
 describe("Records", () => {
@@ -130,7 +130,7 @@ describe("LettersListPage", () => {
 
   it("refreshes after its first frame, closes the indicator before the answer and opens a letter natively", async () => {
     const { bridge } = renderPage(<LettersListPage />, { name: "/home/letters/list" });
-    await act(async () => {
+    await actAsync(async () => {
       vi.advanceTimersByTime(50);
     });
     expect(calls).toHaveLength(1);
@@ -160,7 +160,7 @@ describe("LettersListPage", () => {
       return Promise.reject(new BridgeError("no_handler", "no handler on the shell's side"));
     };
     renderPage(<LettersListPage />, { name: "/home/letters/list", bridge });
-    await act(async () => {
+    await actAsync(async () => {
       vi.advanceTimersByTime(50);
     });
     await calls[0]?.answer(letters(range(1, 3)));

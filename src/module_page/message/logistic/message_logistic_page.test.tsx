@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import { Api } from "../../../core/networking/api";
@@ -6,7 +6,7 @@ import { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { ApiMessage } from "../../../core/networking/api_message";
 import { deferEndpoint } from "../../../core/networking/testing";
 import { PageContainer } from "../../../platform/container/page_container";
-import { renderPage } from "../../../platform/container/testing";
+import { actAsync, renderPage } from "../../../platform/container/testing";
 import { TransportError } from "../../../platform/http/transport_error";
 import { toastState } from "../../../platform/overlay/toast";
 import { registry } from "../../../platform/state/registry";
@@ -19,7 +19,7 @@ import { MessageLogisticPage } from "./message_logistic_page";
 import type { RequestDataResultStatus } from "./request_data_result_status";
 
 const settle = async () => {
-  await act(async () => {
+  await actAsync(async () => {
     vi.advanceTimersByTime(1000);
   });
 };
@@ -83,7 +83,7 @@ describe("MessageLogisticPage", () => {
       .mockResolvedValue(unreadAndReadPage());
     const markRead = vi.spyOn(Api, "notiUpdateState").mockResolvedValue(new ApiBaseResult("", 0));
     const firstVisit = openPage();
-    await act(async () => {});
+    await actAsync();
     expect(listCall).toHaveBeenCalledTimes(1);
     const [first, second] = cards();
     if (!first || !second) throw new Error("two cards expected");
@@ -102,7 +102,7 @@ describe("MessageLogisticPage", () => {
     // A reopened page shows what the controller holds and asks for nothing.
     firstVisit.unmount();
     openPage();
-    await act(async () => {});
+    await actAsync();
     expect(cards()).toHaveLength(2);
     expect(listCall).toHaveBeenCalledTimes(1);
   });
@@ -113,7 +113,7 @@ describe("MessageLogisticPage", () => {
       .spyOn(ApiMessage, "messageCentLogisticClear")
       .mockResolvedValue(new ApiBaseResult("", 0));
     openPage();
-    await act(async () => {});
+    await actAsync();
 
     fireEvent.click(screen.getByRole("button", { name: "清空" }));
     await settle();
@@ -135,12 +135,12 @@ describe("MessageLogisticPage", () => {
   describe("popped before the list answers", () => {
     /** The list page pushed over another page, its first request out, then popped. */
     async function pushThenPop() {
-      const list = deferEndpoint(ApiMessage, "messageCentLogisticList", () => act(async () => {}));
+      const list = deferEndpoint(ApiMessage, "messageCentLogisticList", () => actAsync());
       renderPage(<p>home</p>, {
         name: "/home",
         routes: { "/message_logistic_page": () => <MessageLogisticPage /> },
       });
-      await act(async () => {
+      await actAsync(async () => {
         void PageContainer.push("/message_logistic_page");
       });
       await settle();
@@ -165,7 +165,7 @@ describe("MessageLogisticPage", () => {
     it("still keeps the rows for the next opening", async () => {
       const list = await pushThenPop();
       await list[0]?.answer(logisticPage([1, 2]));
-      await act(async () => {
+      await actAsync(async () => {
         void PageContainer.push("/message_logistic_page");
       });
       await settle();

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import { ApiBaseResult } from "../../../core/networking/api_base_result";
@@ -6,7 +6,7 @@ import { ApiMessage } from "../../../core/networking/api_message";
 import { ModelReadError } from "../../../core/networking/model_read_error";
 import { type DeferredCall, deferEndpoint } from "../../../core/networking/testing";
 import { PageContainer } from "../../../platform/container/page_container";
-import { renderPage } from "../../../platform/container/testing";
+import { actAsync, renderPage } from "../../../platform/container/testing";
 import { TransportError } from "../../../platform/http/transport_error";
 import { resetToast, toastState } from "../../../platform/overlay/toast";
 import { registry } from "../../../platform/state/registry";
@@ -69,7 +69,7 @@ describe("LogisticTrackPage", () => {
     registry.clear();
     BuildConfigurationManager.resetForTesting();
     BuildConfigurationManager.instance().userId = "4242";
-    calls = deferEndpoint(ApiMessage, "messageCentOrderLogisticDetail", () => act(async () => {}));
+    calls = deferEndpoint(ApiMessage, "messageCentOrderLogisticDetail", () => actAsync());
   });
   afterEach(() => {
     resetToast();
@@ -81,7 +81,7 @@ describe("LogisticTrackPage", () => {
       name: "/message_logistic_page/detail",
       ...(args ? { args } : {}),
     });
-    await act(async () => {});
+    await actAsync();
     return page;
   };
   const orderA = {
@@ -157,7 +157,7 @@ describe("LogisticTrackPage", () => {
       name: "/home",
       routes: { "/message_logistic_page/detail": () => <LogisticTrackPage /> },
     });
-    await act(async () => {
+    await actAsync(async () => {
       void PageContainer.push("/message_logistic_page/detail", {
         orderId: "O1",
         orderItemId: "I1",
@@ -165,7 +165,7 @@ describe("LogisticTrackPage", () => {
     });
     expect(calls).toHaveLength(1);
     act(() => PageContainer.pop());
-    await act(async () => {
+    await actAsync(async () => {
       vi.advanceTimersByTime(1000);
     });
     expect(screen.queryByText("物流追踪")).toBeNull();

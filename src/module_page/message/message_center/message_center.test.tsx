@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { reloadConfiguration } from "../../../core/config/reload_configuration";
 import { Api } from "../../../core/networking/api";
 import { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { PageContainer } from "../../../platform/container/page_container";
-import { renderPage } from "../../../platform/container/testing";
+import { actAsync, renderPage } from "../../../platform/container/testing";
 import { setTextMeasurer } from "../../../platform/layout/text_measure";
 import { registry } from "../../../platform/state/registry";
 import { pageJson } from "../../recommend/recommend_fixture";
@@ -50,7 +50,7 @@ const entry = (label: string) => screen.getByRole("button", { name: new RegExp(l
 const badgeOf = (label: string) => within(entry(label)).queryByTestId("unread-badge")?.textContent;
 
 async function settle() {
-  await act(async () => {
+  await actAsync(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
 }

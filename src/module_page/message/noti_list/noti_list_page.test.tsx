@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import { Api } from "../../../core/networking/api";
 import { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { PageContainer } from "../../../platform/container/page_container";
-import { renderPage } from "../../../platform/container/testing";
+import { actAsync, renderPage } from "../../../platform/container/testing";
 import { toastState } from "../../../platform/overlay/toast";
 import { registry } from "../../../platform/state/registry";
 import { NotiListLogic } from "./noti_list_logic";
@@ -117,7 +117,7 @@ describe("NotiListPage", () => {
     expect(clear).toHaveBeenCalledWith({ userId: "7", messageType: 2 });
     await waitFor(() => expect(screen.queryByText("确定要请空消息吗？")).toBeNull());
     expect(rows()).toHaveLength(2);
-    await act(async () => answerClear(new ApiBaseResult("", 0)));
+    await actAsync(() => answerClear(new ApiBaseResult("", 0)));
     expect(screen.getByText("当前无消息信息")).toBeInTheDocument();
     expect(screen.getByRole("status")).toHaveTextContent("清除成功");
   });
@@ -135,7 +135,7 @@ describe("NotiListPage", () => {
     await waitFor(() => expect(Api.notiList).toHaveBeenCalledTimes(2));
     expect(registry.find(NotiListLogic)).toBe(logic);
     expect(logic?.state.list).toEqual([]);
-    await act(async () => answerSecond(pageOf([notice(9)])));
+    await actAsync(() => answerSecond(pageOf([notice(9)])));
     expect(logic?.state.list.map((n) => n.id)).toEqual([9]);
   });
 
@@ -161,7 +161,7 @@ describe("NotiListPage", () => {
           new Promise((resolve) => (refuse = () => resolve(new ApiBaseResult("服务繁忙", 500)))),
       );
       await popAndWait();
-      await act(async () => refuse());
+      await actAsync(() => refuse());
       expect(toastState.get()).toBeNull();
     });
 
@@ -175,7 +175,7 @@ describe("NotiListPage", () => {
       fireEvent.click(screen.getByRole("button", { name: "清空" }));
       fireEvent.click(await screen.findByRole("button", { name: "确定" }));
       await popAndWait();
-      await act(async () => accept());
+      await actAsync(() => accept());
       expect(toastState.get()).toBeNull();
       expect(registry.find(NotiListLogic)?.state.isEmptyList).toBe(true);
     });

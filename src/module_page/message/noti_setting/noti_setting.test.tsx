@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import { Api } from "../../../core/networking/api";
@@ -6,7 +6,7 @@ import { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { ModelReadError } from "../../../core/networking/model_read_error";
 import { deferEndpoint } from "../../../core/networking/testing";
 import { PageContainer } from "../../../platform/container/page_container";
-import { renderPage } from "../../../platform/container/testing";
+import { actAsync, renderPage } from "../../../platform/container/testing";
 import { TransportError } from "../../../platform/http/transport_error";
 import { Loading } from "../../../platform/overlay/loading";
 import { resetToast, toastState } from "../../../platform/overlay/toast";
@@ -201,10 +201,10 @@ describe("NotiSettingPage", () => {
         }),
     );
     renderPage(<NotiSettingPage />, { name: "/noti_setting" });
-    await act(async () => {});
+    await actAsync();
     expect(Loading.isShowing).toBe(true);
     expect(Loading.style).toBe("light");
-    await act(async () => answer(fetched(10, 20, 10)));
+    await actAsync(() => answer(fetched(10, 20, 10)));
     expect(Loading.isShowing).toBe(false);
     expect(
       ["物流消息", "通知消息", "短信消息"].map((l) => switchOf(l).getAttribute("aria-checked")),
@@ -225,7 +225,7 @@ describe("NotiSettingPage", () => {
   ])("dismisses the overlay silently when the fetch %s", async (_, answer) => {
     vi.spyOn(Api, "fetchNotiSetting").mockImplementation(answer);
     renderPage(<NotiSettingPage />, { name: "/noti_setting" });
-    await act(async () => {});
+    await actAsync();
     expect(Loading.isShowing).toBe(false);
     expect(toastText()).toBeUndefined();
     expect(switchOf("短信消息")).toHaveAttribute("aria-checked", "true");
@@ -237,8 +237,8 @@ describe("NotiSettingPage", () => {
       new ApiBaseResult("短信消息暂不支持关闭", 1001),
     );
     renderPage(<NotiSettingPage />, { name: "/noti_setting" });
-    await act(async () => {});
-    await act(async () => {
+    await actAsync();
+    await actAsync(async () => {
       fireEvent.click(switchOf("短信消息"));
     });
     expect(switchOf("短信消息")).toHaveAttribute("aria-checked", "true");
@@ -247,20 +247,20 @@ describe("NotiSettingPage", () => {
 
   describe("popped while a request is out", () => {
     const settleSlide = () =>
-      act(async () => {
+      actAsync(async () => {
         vi.advanceTimersByTime(1000);
       });
     const overlay = () => screen.queryByRole("progressbar");
     let fetches: ReturnType<typeof deferEndpoint>;
     beforeEach(() => {
-      fetches = deferEndpoint(Api, "fetchNotiSetting", () => act(async () => {}));
+      fetches = deferEndpoint(Api, "fetchNotiSetting", () => actAsync());
       renderPage(<p>home</p>, {
         name: "/home",
         routes: { "/noti_setting": () => <NotiSettingPage /> },
       });
     });
     const push = () =>
-      act(async () => {
+      actAsync(async () => {
         void PageContainer.push("/noti_setting");
       });
     const pop = async () => {
@@ -284,10 +284,10 @@ describe("NotiSettingPage", () => {
     });
 
     it("toasts nothing for a fetch or an update answered after the pop", async () => {
-      const updates = deferEndpoint(Api, "updateNotiSetting", () => act(async () => {}));
+      const updates = deferEndpoint(Api, "updateNotiSetting", () => actAsync());
       await push();
       await fetches[0]?.answer(fetched(10, 10, 10));
-      await act(async () => {
+      await actAsync(async () => {
         fireEvent.click(switchOf("短信消息"));
       });
       // Popped with the update out, then opened and popped again with its fetch out.
