@@ -95,6 +95,26 @@ describe("module entry", () => {
     await vi.waitFor(() => expect(bridge.readyCount).toBe(1));
   });
 
+  it("asks for the shell's store before it draws anything, and loads the pages' code meanwhile", async () => {
+    let drawnAtRead: boolean | undefined;
+    reload.next = () => {
+      drawnAtRead = document.getElementById("root")?.hasChildNodes();
+      return Promise.resolve(true);
+    };
+    const preload = vi.fn();
+    vi.doMock("./router/route_config", async (importOriginal) => {
+      const real = await importOriginal<typeof import("./router/route_config")>();
+      return { RouteConfig: { ...real.RouteConfig, preloadPages: preload } };
+    });
+    try {
+      await start();
+    } finally {
+      vi.doUnmock("./router/route_config");
+    }
+    expect(drawnAtRead).toBe(false);
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+
   it("opens the pages the shell asks for", async () => {
     const bridge = await start();
     act(() => bridge.open("/background_manager"));

@@ -1,5 +1,6 @@
-// The module entry: screen metrics, the bridge to the shell, the route table, the root view,
-// then one read of the shell's store before telling the shell that pages can open.
+// The module entry: the bridge to the shell and the start-up read of its store go first, then
+// every page's code starts loading, then the root view draws; "ready" follows the store's
+// answer. Nothing between the shell's "open" and a page's first request waits for the network.
 
 import "./ui/base.css";
 import { createRoot } from "react-dom/client";
@@ -14,22 +15,25 @@ import { RouteConfig } from "./router/route_config";
 const STARTUP_READ_TIMEOUT_MS = 3000;
 
 function main(): void {
-  SizeFit.initialize();
   const bridge = hostBridge();
+  // A page opened first in a fresh process would otherwise post with the defaults (test host,
+  // nobody signed in). The read goes out before anything else runs; "ready" follows once it
+  // settled, whatever its outcome, or after the time-out (a shell that waits for "ready" before
+  // it answers); a read that completes later still updates the configuration.
+  const startupRead = reloadConfiguration();
+
+  SizeFit.initialize();
   // Before any "open" can arrive, so the first page finds the route table.
   PageContainer.configure(RouteConfig.routeFactory);
   bridge.onOpen((route, args) => {
     PageContainer.open(route, args);
   });
+  RouteConfig.preloadPages();
 
   const root = document.getElementById("root");
   if (!root) throw new Error('module.html has no <div id="root">');
   createRoot(root).render(<MyApp />);
 
-  // A page opened first in a fresh process would otherwise post with the defaults (test host,
-  // nobody signed in). "ready" follows once the read settled, whatever its outcome, or after
-  // the time-out (a shell that waits for "ready" before it answers); a read that completes
-  // later still updates the configuration.
   let readySent = false;
   const sendReady = (): void => {
     if (readySent) return;
@@ -45,9 +49,7 @@ function main(): void {
     }
     sendReady();
   }, STARTUP_READ_TIMEOUT_MS);
-  reloadConfiguration()
-    .catch(() => false)
-    .finally(sendReady);
+  startupRead.catch(() => false).finally(sendReady);
 }
 
 main();

@@ -1,6 +1,7 @@
 // The module's table of pages: route name → builder of the page route. Each page is imported
-// where its row stands, so it is its own chunk; it loads when its route is first opened, and the
-// page joins the stack once loaded (its route's prepare), so it never shows blank.
+// where its row stands, so it is its own chunk (a change to one page leaves the others' files as
+// they are); the entry loads them all at start-up (preloadPages), and a page joins the stack
+// once its code has loaded (its route's prepare), so it never shows blank.
 
 import type { ComponentType } from "react";
 import {
@@ -9,10 +10,13 @@ import {
   type RouteFactory,
   type RouteSettings,
 } from "../platform/container/route";
-import { lazyPage } from "./lazy_page";
+import { type LazyPage, lazyPage } from "./lazy_page";
 
 /** Builds the route of one table row; no builder reads the container's unique id. */
 export type RouteBuilder = (settings: RouteSettings, uniqueId: string | null) => PageRoute;
+
+/** Every page of the table, for loading them all ahead of their first open. */
+const tablePages: LazyPage[] = [];
 
 /** A row's builder for a page in its own chunk (see lazyPage for the arguments). */
 function lazyRoute<K extends string, M extends Record<K, ComponentType>>(
@@ -20,6 +24,7 @@ function lazyRoute<K extends string, M extends Record<K, ComponentType>>(
   name: K,
 ): RouteBuilder {
   const page = lazyPage(load, name);
+  tablePages.push(page);
   return (settings) => pageRoute(settings, page.render, page.prepare);
 }
 
@@ -92,4 +97,14 @@ export const RouteConfig = {
     return getRouterMap();
   },
   routeFactory,
+  /**
+   * Loads and evaluates every page's code now, while the module waits for the shell's store
+   * and its first "open": the bundle is local files, so this costs no network, and the first
+   * page then opens without waiting for its chunk. A page whose code fails to load here is
+   * tried again when it is opened.
+   */
+  preloadPages(): void {
+    getRouterMap();
+    for (const page of tablePages) page.prepare().catch(() => undefined);
+  },
 };

@@ -509,8 +509,8 @@ describe("page lifecycle", () => {
     renderPage(<p>home</p>, { routes: { "/next": () => <Lifecycle name="next" log={log} /> } });
     act(() => {
       void PageContainer.push("/next");
+      PageContainer.pop();
     });
-    act(() => PageContainer.pop());
     settle();
     expect(log).toEqual(["instance next", "create next", "dispose next"]);
   });

@@ -94,7 +94,13 @@ function PageStack() {
   useLayoutEffect(() => {
     const before = seen.current;
     const top = pageStack.top();
-    if (top?.id !== before.topId) {
+    if (top?.id === before.topId) {
+      // A page that joined and left between two draws (pushed and popped at once) never had a
+      // slide of its own: it goes now, unless a slide in progress still shows it.
+      for (const e of pageStack.entries()) {
+        if (e.status === "leaving" && !motion.moves(e.id)) pageStack.finishLeave(e.id);
+      }
+    } else {
       const previous = entries.find((e) => e.id === before.topId);
       motion.settle();
       const finishOtherLeavers = (except: PageEntry | undefined) => {

@@ -5,7 +5,7 @@
 // state: a StrictMode double render or double effect, or a remount at the same place, finds
 // them again instead of running the factory or the handler a second time.
 
-import { useEffect, useId, useRef, useSyncExternalStore } from "react";
+import { useId, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import type { ArgMap } from "../bridge/host_bridge";
 import { type PageEntry, pageStack } from "./page_container";
 import { usePageEntry } from "./page_context";
@@ -24,9 +24,13 @@ export function usePageInstance<T>(create: () => T): T {
 }
 
 export interface PageLifecycle {
-  /** Once, when the page instance is made (after its first commit). */
+  /** Once, when the page instance is made (at its first commit). */
   onCreate?(): void;
-  /** Once, after the page's first frame is drawn, if it is still on the stack by then. */
+  /**
+   * Once, when the page's first frame is committed, if it is still on the stack by then: the
+   * toolkit's post-frame callback. It runs right after the commit, in the same task, so a first
+   * request that waits for it does not wait for a later animation frame or a slide.
+   */
   onFirstFrame?(): void;
   /** Each time a page that covered this one has left the stack. */
   onResume?(): void;
@@ -55,7 +59,9 @@ export function usePageLifecycle(h: PageLifecycle): void {
   const handlers = useRef(h);
   handlers.current = h;
 
-  useEffect(() => {
+  // A layout effect runs at the commit, before the browser paints: a plain effect would wait
+  // for the next frame.
+  useLayoutEffect(() => {
     if (entry.status === "disposed") return;
     const m = marks(entry, key);
     const events = {
@@ -67,15 +73,13 @@ export function usePageLifecycle(h: PageLifecycle): void {
       m.created = true;
       handlers.current.onCreate?.();
     }
-    let frame = 0;
+    // The views inside the page have run their own layout effects by now (a list's container
+    // has attached to its controller): children commit before their parents.
     if (!m.firstFrameDone) {
-      frame = requestAnimationFrame(() => {
-        m.firstFrameDone = true;
-        if (entry.status === "active") handlers.current.onFirstFrame?.();
-      });
+      m.firstFrameDone = true;
+      if (entry.status === "active") handlers.current.onFirstFrame?.();
     }
     return () => {
-      cancelAnimationFrame(frame);
       entry.listeners.delete(events);
     };
   }, [entry, key]);

@@ -36,6 +36,12 @@ export class PageMotion {
     return this.running !== null || this.dragging !== null;
   }
 
+  /** Whether the slide or drag in progress moves the page `id`. */
+  moves(id: string): boolean {
+    const pair = this.running?.pair ?? this.dragging?.pair;
+    return pair !== undefined && (pair.front === id || pair.back === id);
+  }
+
   /** `shown`: 1 when the front page covers the container, 0 when it is off to the right. */
   private place(pair: MotionPair, shown: number): void {
     const front = this.elements.get(pair.front);

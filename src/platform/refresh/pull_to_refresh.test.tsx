@@ -67,8 +67,25 @@ function setup(o: { footerTop: number }) {
     release,
     overPull,
     footerState,
+    footer,
   };
 }
+
+describe("PullToRefresh footer before the first answer", () => {
+  it("keeps an idle footer out of sight until the page reports a refresh or a load", () => {
+    const list = setup({ footerTop: 0 });
+    // Under an empty list it would stand at the top, then jump down when the rows come.
+    expect(list.footer).toHaveStyle({ visibility: "hidden" });
+    act(() => list.controller.refreshCompleted());
+    expect(list.footer).not.toHaveStyle({ visibility: "hidden" });
+
+    const loading = setup({ footerTop: 0 });
+    act(() => {
+      loading.controller.beginLoading();
+    });
+    expect(loading.footer).not.toHaveStyle({ visibility: "hidden" });
+  });
+});
 
 describe("PullToRefresh loading on scroll", () => {
   it("starts nothing on layout or on scrolls no user made", () => {

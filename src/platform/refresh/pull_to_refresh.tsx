@@ -85,7 +85,10 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
   const footerRef = useRef<HTMLDivElement>(null);
   const [drag, setDrag] = useState<number | null>(null);
   const subscribe = useCallback((l: () => void) => controller.subscribe(l), [controller]);
-  useSyncExternalStore(subscribe, () => `${controller.headerState}|${controller.footerState}`);
+  useSyncExternalStore(
+    subscribe,
+    () => `${controller.headerState}|${controller.footerState}|${controller.hasAnswered}`,
+  );
   const headerState = controller.headerState;
   const footerState = controller.footerState;
 
@@ -102,12 +105,10 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
     [controller],
   );
 
-  // Initial refresh: after the first frame, and only while still mounted.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (controller.takeInitialRefresh()) controller.beginRefresh();
-    });
-    return () => cancelAnimationFrame(frame);
+  // Initial refresh: once the first frame is committed (the toolkit's post-frame callback), not
+  // a frame later; after the attach above.
+  useLayoutEffect(() => {
+    if (controller.takeInitialRefresh()) controller.beginRefresh();
   }, [controller]);
 
   // The completion line stays for a moment, then the header closes.
@@ -305,7 +306,15 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
         >
           {props.children}
           {enablePullUp ? (
-            <div ref={footerRef} className={styles.footer}>
+            <div
+              ref={footerRef}
+              className={styles.footer}
+              style={
+                controller.hasAnswered || footerState !== "idle"
+                  ? undefined
+                  : { visibility: "hidden" }
+              }
+            >
               {footer(footerState)}
             </div>
           ) : null}

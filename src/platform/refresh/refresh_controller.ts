@@ -17,6 +17,7 @@ export class RefreshController {
   private header: HeaderState = "idle";
   private footer: FooterState = "idle";
   private initialRefreshUsed = false;
+  private answered = false;
   private handlers: RefreshHandlers | null = null;
   private readonly listeners = new Set<() => void>();
 
@@ -40,6 +41,14 @@ export class RefreshController {
     return this.footer === "loading";
   }
 
+  /**
+   * False until the page first reports the end of a refresh or a load: till then the list has
+   * no rows to stand under, and an idle footer drawn in the empty list would jump when they come.
+   */
+  get hasAnswered(): boolean {
+    return this.answered;
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => {
@@ -52,25 +61,25 @@ export class RefreshController {
   /** Ends a running refresh: the header shows its completion line, then closes. The footer is
    *  left alone. Without a running refresh nothing changes (pages call it after a load too). */
   refreshCompleted(): void {
-    if (this.header === "refreshing") this.setHeader("completed");
+    this.report(() => this.header === "refreshing" && this.setHeader("completed"));
   }
 
   /** The footer goes back to idle from any state, the no-more state included. */
   loadComplete(): void {
-    this.setFooter("idle");
+    this.report(() => this.setFooter("idle"));
   }
 
   /** The footer shows its no-more text; pull-up loads nothing until `resetNoData`. */
   loadNoData(): void {
-    this.setFooter("noMore");
+    this.report(() => this.setFooter("noMore"));
   }
 
   resetNoData(): void {
-    this.setFooter("idle");
+    this.report(() => this.setFooter("idle"));
   }
 
   loadFailed(): void {
-    this.setFooter("failed");
+    this.report(() => this.setFooter("failed"));
   }
 
   /** Starts a refresh as if the user had pulled: the header moves to refreshing and the
@@ -130,16 +139,28 @@ export class RefreshController {
     if (this.header === "completed") this.setHeader("idle");
   }
 
-  private setHeader(state: HeaderState): void {
-    if (this.header === state) return;
-    this.header = state;
-    this.notify();
+  /** A report of the page's: `change` applies it (true when it notified); the first report
+   *  notifies even when it changes no state, so the footer shows. */
+  private report(change: () => boolean): void {
+    const first = !this.answered;
+    this.answered = true;
+    if (!change() && first) this.notify();
   }
 
-  private setFooter(state: FooterState): void {
-    if (this.footer === state) return;
+  /** False when the header already was in `state`. */
+  private setHeader(state: HeaderState): boolean {
+    if (this.header === state) return false;
+    this.header = state;
+    this.notify();
+    return true;
+  }
+
+  /** False when the footer already was in `state`. */
+  private setFooter(state: FooterState): boolean {
+    if (this.footer === state) return false;
     this.footer = state;
     this.notify();
+    return true;
   }
 
   private notify(): void {

@@ -163,31 +163,24 @@ describe("Refresher gestures", () => {
 });
 
 describe("Refresher initial refresh", () => {
-  it("starts after the first frame, once", () => {
+  it("starts when the first frame is committed, once, however often the list remounts", () => {
     const { onRefresh, view, controller } = setup({ initialRefresh: true });
-    expect(onRefresh).not.toHaveBeenCalled();
-    act(() => {
-      vi.advanceTimersToNextFrame();
-    });
+    // No later animation frame is waited for.
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(controller.headerState).toBe("refreshing");
-    view.rerender(
+    const list = (
       <Refresher controller={controller} enablePullDown enablePullUp={false} onRefresh={onRefresh}>
         <div>row</div>
-      </Refresher>,
+      </Refresher>
     );
+    view.rerender(list);
+    act(() => {
+      view.unmount();
+    });
+    render(list);
     act(() => {
       vi.advanceTimersToNextFrame();
     });
     expect(onRefresh).toHaveBeenCalledTimes(1);
-  });
-
-  it("never runs when the page is gone before its first frame", () => {
-    const { onRefresh, view } = setup({ initialRefresh: true });
-    view.unmount();
-    act(() => {
-      vi.advanceTimersToNextFrame();
-    });
-    expect(onRefresh).not.toHaveBeenCalled();
   });
 });
