@@ -2,7 +2,7 @@ import { memo } from "react";
 import { FontWeightDec } from "../../../app_theme/font_weight_dec";
 import { HexColor } from "../../../app_theme/hex_color";
 import { storagePictureUrl } from "../../../core/extension/image_url_append";
-import { assetUrl } from "../../../resources/assets";
+import { ArrowRightGray } from "../../../ui/arrow_right_gray";
 import { NetworkImage } from "../../../ui/network_image";
 import { TextTagWidget } from "../../../ui/text_tag_widget";
 import type { CountdownTicker } from "./countdown_ticker";
@@ -80,13 +80,7 @@ export const MyTrialListItem = memo(function MyTrialListItem({
           <span className={styles.addressValue} style={medium}>
             未填写
           </span>
-          <img
-            className={styles.arrow}
-            src={assetUrl("packages/tavomall_module/images/core/arrow_right_gray.png")}
-            width={12}
-            height={12}
-            alt=""
-          />
+          <ArrowRightGray className={styles.arrow} />
         </button>
       )}
       {parts.countdown !== null && (
