@@ -25,3 +25,15 @@ export const ok = (data?: unknown): Envelope =>
   data === undefined ? { message: "", result: 0 } : { message: "", result: 0, data };
 
 export const refused = (result: number, message: string): Envelope => ({ message, result });
+
+/** Page `current` (from 1) of `rows` as the mall's paged answers carry it. */
+export function pageOf<T>(rows: readonly T[], current: number, size: number): JsonObject {
+  const start = (current - 1) * size;
+  return {
+    current,
+    total: rows.length,
+    pages: Math.ceil(rows.length / size),
+    size,
+    records: rows.slice(start, start + size),
+  };
+}

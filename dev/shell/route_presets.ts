@@ -4,7 +4,9 @@
 export const ROUTE_PRESETS: Readonly<Record<string, Record<string, unknown>>> = {
   "/message_logistic_page/detail": { orderId: "1001", orderItemId: "2001" },
   "/home/project_template": { id: "1024" },
-  "/mine/trial/detail": { id: "1" },
+  "/mine/trial/list": {},
+  "/mine/trial/detail": { id: "7000" },
+  "/mine/mytrial/detail": {},
   "/mine/old_for_new/specialregion": { id: "20" },
   "/mine/old_for_new/registration": { id: "20" },
   "/mine/old_for_new/distribution_detail": { speCode: "SPE0001" },

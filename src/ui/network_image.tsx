@@ -10,16 +10,19 @@ export interface NetworkImageProps {
   width: number;
   height: number;
   radius?: number;
+  /** "cover" (the default) crops to the frame; "fill" stretches the picture to it. */
+  fit?: "cover" | "fill";
   className?: string;
 }
 
-/** A server picture (cover fit) over its placeholder. The URL is only ever an image source. */
+/** A server picture over its placeholder. The URL is only ever an image source. */
 export function NetworkImage({
   src,
   placeholder,
   width,
   height,
   radius,
+  fit = "cover",
   className,
 }: NetworkImageProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
@@ -35,6 +38,7 @@ export function NetworkImage({
         <img
           key={src}
           className={loaded === src ? styles.fill : `${styles.fill} ${styles.pending}`}
+          style={fit === "fill" ? { objectFit: "fill" } : undefined}
           src={src}
           alt=""
           onLoad={() => setLoaded(src)}

@@ -5,9 +5,11 @@ import * as letters from "./letters.ts";
 import * as logisticsDetail from "./logistics_detail.ts";
 import * as messageCenter from "./message_center.ts";
 import * as messageCenterCounts from "./message_center_counts.ts";
+import * as myTrial from "./my_trial.ts";
 import * as notiSetting from "./noti_setting.ts";
 import * as probe from "./probe.ts";
 import * as recommend from "./recommend.ts";
+import * as trial from "./trial.ts";
 
 export interface EndpointModule {
   table: EndpointTable;
@@ -22,6 +24,8 @@ export const endpointModules: EndpointModule[] = [
   { table: logisticsDetail.table },
   { table: notiSetting.table, reset: notiSetting.reset },
   { table: letters.table },
+  { table: trial.table, reset: trial.reset },
+  { table: myTrial.table, reset: myTrial.reset },
 ];
 
 export const endpointTables: EndpointTable[] = endpointModules.map((m) => m.table);

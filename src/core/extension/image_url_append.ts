@@ -14,3 +14,17 @@ export const ImageURLAppend = {
   appendHttp: (path: string): string =>
     isAbsolute(path) ? path : `${currentStorageHost()}${path}`,
 };
+
+const absoluteHttpUrl = /^https?:\/\/[^/]/i;
+
+/**
+ * A server picture path as an image source, or "" for the placeholder: an absolute http(s) URL
+ * as given, a root-relative path ("/goods/a.png") on the object-storage host of the moment.
+ * Anything else (absent, empty, a bare name, another scheme) would not name a picture the
+ * storage serves, so it shows the placeholder instead of a broken request.
+ */
+export function storagePictureUrl(path: string | null | undefined): string {
+  if (path === null || path === undefined) return "";
+  if (absoluteHttpUrl.test(path)) return path;
+  return path.startsWith("/") ? `${currentStorageHost()}${path}` : "";
+}

@@ -9,6 +9,12 @@ type AnySchema = v.GenericSchema<unknown, unknown>;
 /** An integer JSON value: a number for which Number.isSafeInteger holds. */
 export const integer = v.pipe(v.number(), v.safeInteger());
 
+/** A text key that may be absent or null. */
+export const optionalText = v.nullish(v.string());
+
+/** An integer key that may be absent or null. */
+export const optionalInteger = v.nullish(integer);
+
 /**
  * The value read by `schema`, which describes a JSON object. A list is refused before the
  * schema runs: valibot's object schema would take one whose declared keys are all optional.

@@ -1,8 +1,10 @@
 import * as v from "valibot";
-import { integer, readModel } from "../../../core/networking/read_model";
-
-const optionalText = v.nullish(v.string());
-const optionalInteger = v.nullish(integer);
+import {
+  integer,
+  optionalInteger,
+  optionalText,
+  readModel,
+} from "../../../core/networking/read_model";
 
 /** The wire shape of one logistics message; the first five keys are required. */
 export const messageLogisticDetailSchema = v.object({

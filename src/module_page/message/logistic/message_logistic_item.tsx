@@ -1,6 +1,6 @@
 import { AppTheme } from "../../../app_theme/app_theme";
 import { ImageURLAppend } from "../../../core/extension/image_url_append";
-import { assetUrl } from "../../../resources/assets";
+import { ArrowRightGray } from "../../../ui/arrow_right_gray";
 import { CustomIconButton, CustomIconButtonPositionType } from "../../../ui/custom_icon_button";
 import { NetworkImage } from "../../../ui/network_image";
 import type { MessageLogisticDetailModel } from "./message_logistic_detail_model";
@@ -22,13 +22,7 @@ export function MessageLogisticItem({ model }: { model: MessageLogisticDetailMod
           alignment="start"
           showIcon={model.isUnread}
         />
-        <img
-          className={styles.arrow}
-          src={assetUrl("packages/tavomall_module/images/core/arrow_right_gray.png")}
-          width={12}
-          height={12}
-          alt=""
-        />
+        <ArrowRightGray className={styles.arrow} />
       </div>
       <div className={styles.divider} />
       <div className={styles.titleLine}>

@@ -1,7 +1,5 @@
 import * as v from "valibot";
-import { readModel } from "../../../core/networking/read_model";
-
-const optionalText = v.nullish(v.string());
+import { optionalText, readModel } from "../../../core/networking/read_model";
 
 // The keys the tracking page shows; the others stay in `data` unread.
 const schema = v.object({

@@ -1,8 +1,10 @@
 import * as v from "valibot";
-import { integer, readModel } from "../../../core/networking/read_model";
-
-const optionalText = v.nullish(v.string());
-const optionalInteger = v.nullish(integer);
+import {
+  integer,
+  optionalInteger,
+  optionalText,
+  readModel,
+} from "../../../core/networking/read_model";
 
 // One notice as the server sends it. Every key is optional: a missing key or a JSON null gives
 // an empty field (null); a present value of another type than declared fails the read.
