@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { storageHost } from "../../../core/config/hosts";
 import { resetServicesForTesting } from "../../../core/config/testing";
@@ -14,7 +14,7 @@ function card(overrides: Record<string, unknown> = {}, onTap = () => {}) {
 }
 
 /** The server picture, if the card asks for one (the placeholder is a module asset). */
-const picture = (container: HTMLElement) => container.querySelector('img[src^="http"]');
+const picture = (container: Element) => container.querySelector('img[src^="http"]');
 
 describe("TrialListItem", () => {
   it("shows name, advert, price with the higher trial price struck, and the limit", () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CountdownTicker, type RepeatScheduler, useTickerNow } from "./countdown_ticker";
 
@@ -80,7 +80,9 @@ describe("useTickerNow", () => {
     const start = Date.now();
     expect(screen.getByTestId("now").textContent).toBe(String(start));
     ticker.start();
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(screen.getByTestId("now").textContent).toBe(String(start + 2000));
     ticker.stop();
   });

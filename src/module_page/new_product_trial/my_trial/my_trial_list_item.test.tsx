@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { storageHost } from "../../../core/config/hosts";
 import { resetServicesForTesting } from "../../../core/config/testing";
@@ -89,9 +89,13 @@ describe("MyTrialListItem", () => {
     ticker.start();
     const line = () => screen.getByText(/^距离结果公布还有/).textContent;
     expect(line()).toBe("距离结果公布还有00小时00分02秒");
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(line()).toBe("距离结果公布还有00小时00分01秒");
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(line()).toBe("距离结果公布还有00分钟00秒");
     ticker.stop();
   });
