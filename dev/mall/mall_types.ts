@@ -25,3 +25,15 @@ export const ok = (data?: unknown): Envelope =>
   data === undefined ? { message: "", result: 0 } : { message: "", result: 0, data };
 
 export const refused = (result: number, message: string): Envelope => ({ message, result });
+
+/** One page of `rows` as the paged lists answer it; a page past the end has no records. */
+export function pageOf<T>(rows: readonly T[], current: number, size: number): JsonObject {
+  const start = (current - 1) * size;
+  return {
+    current,
+    size,
+    total: rows.length,
+    pages: Math.ceil(rows.length / size),
+    records: rows.slice(start, start + size),
+  };
+}

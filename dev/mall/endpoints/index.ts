@@ -8,6 +8,14 @@ import * as messageCenterCounts from "./message_center_counts.ts";
 import * as notiSetting from "./noti_setting.ts";
 import * as probe from "./probe.ts";
 import * as recommend from "./recommend.ts";
+import * as seckillToken from "./seckill_token.ts";
+import * as smsVerification from "./sms_verification.ts";
+import * as tradeInCategories from "./trade_in_categories.ts";
+import * as tradeInOrders from "./trade_in_orders.ts";
+import * as tradeInProducts from "./trade_in_products.ts";
+import * as tradeInRegions from "./trade_in_regions.ts";
+import * as tradeInRegistration from "./trade_in_registration.ts";
+import * as tradeInShops from "./trade_in_shops.ts";
 
 export interface EndpointModule {
   table: EndpointTable;
@@ -22,6 +30,14 @@ export const endpointModules: EndpointModule[] = [
   { table: logisticsDetail.table },
   { table: notiSetting.table, reset: notiSetting.reset },
   { table: letters.table },
+  { table: tradeInCategories.table },
+  { table: tradeInRegions.table },
+  { table: tradeInShops.table },
+  { table: smsVerification.table, reset: smsVerification.reset },
+  { table: seckillToken.table, reset: seckillToken.reset },
+  { table: tradeInRegistration.table, reset: tradeInRegistration.reset },
+  { table: tradeInProducts.table },
+  { table: tradeInOrders.table, reset: tradeInOrders.reset },
 ];
 
 export const endpointTables: EndpointTable[] = endpointModules.map((m) => m.table);

@@ -4,40 +4,12 @@
 
 import { bulkNotices, MESSAGE_TYPE_NOTICE, messageStore } from "../data/messages.ts";
 import { type EndpointTable, type JsonObject, ok, refused } from "../mall_types.ts";
+import { guarded, integer, text } from "../request_keys.ts";
 
-const BAD_REQUEST = 400;
 const NOT_FOUND = 1002;
-
-class BadRequest extends Error {}
-
-function text(body: JsonObject, key: string): string {
-  const value = body[key];
-  if (typeof value !== "string") throw new BadRequest(`"${key}" must be a text`);
-  return value;
-}
-
-function integer(body: JsonObject, key: string, min: number, max: number): number {
-  const value = body[key];
-  if (!Number.isSafeInteger(value) || (value as number) < min || (value as number) > max) {
-    throw new BadRequest(`"${key}" must be an integer from ${min} to ${max}`);
-  }
-  return value as number;
-}
 
 const messageType = (body: JsonObject) => integer(body, "messageType", 1, 2);
 const messageId = (body: JsonObject) => integer(body, "id", 0, Number.MAX_SAFE_INTEGER);
-
-/** Malformed request keys get a refusal with the reason, like the real server's 400 answers. */
-function guarded(handler: (body: JsonObject) => ReturnType<EndpointTable[string]>) {
-  return ({ body }: { body: JsonObject }) => {
-    try {
-      return handler(body);
-    } catch (error) {
-      if (error instanceof BadRequest) return refused(BAD_REQUEST, `参数错误：${error.message}`);
-      throw error;
-    }
-  };
-}
 
 export const table: EndpointTable = {
   "/mallv2/user/message_center/list": guarded((body) => {
