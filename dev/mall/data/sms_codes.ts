@@ -2,7 +2,7 @@
 // 123456, so the simulator's user and the browser tests know what to type. A code counts for the
 // number it was sent to, until a registration uses it.
 
-export const SMS_CODE = "123456";
+const SMS_CODE = "123456";
 
 let sentTo = new Set<string>();
 

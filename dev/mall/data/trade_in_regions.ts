@@ -362,7 +362,7 @@ const TREE: readonly Province[] = [
 ];
 
 /** The provinces' parent code. */
-export const TOP_LEVEL = "0";
+const TOP_LEVEL = "0";
 
 /** parent code → its entries, in the tree's order; ids run through the whole tree. */
 function flatten(): Map<string, Region[]> {

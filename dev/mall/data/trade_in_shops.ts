@@ -33,7 +33,7 @@ function cityShops(
   });
 }
 
-export const SERVICE_SHOPS: readonly ServiceShop[] = [
+const SERVICE_SHOPS: readonly ServiceShop[] = [
   ...cityShops("浙江省", "杭州市", "330100", "0571", [
     ["泰沃家电杭州西湖服务中心"],
     ["泰沃家电杭州拱墅旗舰店"],

@@ -19,7 +19,7 @@ const KINDS: Record<string, (v: unknown) => boolean> = {
   itemName: (v) => typeof v === "string",
   marketPrice: (v) => v === null || typeof v === "string",
   saleVolume: (v) => Number.isSafeInteger(v),
-  skuAdPicture: (v) => typeof v === "string" && v.startsWith("/"),
+  skuAdPicture: (v) => v === null || (typeof v === "string" && v.startsWith("/")),
   skuPrice: (v) => v === null || typeof v === "string",
   skuId: (v) => typeof v === "string",
   baseShopId: (v) => typeof v === "string",
@@ -67,6 +67,7 @@ describe("the stand-in's trade-in products", () => {
           typeof p.marketPrice === "string" && p.marketPrice !== "" && !isDecimal(p.marketPrice),
       ),
     ).toBe(true);
+    expect(some((p) => p.skuAdPicture === null)).toBe(true);
     // Sold counts hidden, small and in ten thousands; tags none, missing and more than three.
     expect(some((p) => p.saleVolume === 0)).toBe(true);
     expect(some((p) => p.saleVolume === undefined)).toBe(true);

@@ -1,13 +1,14 @@
 // The trade-in products of a shop, for the special region's grid: 26 of the mall's own shop
 // "1" (mostly self-operated) and 14 of the dealer shop "2" (mostly not), ten a page; any other
 // shop has none. Prices run through decimal, empty, missing and malformed texts, sold counts
-// through 0, small, large and missing, and tags through none, a few and more than fit.
+// through 0, small, large and missing, tags through none, a few and more than fit, and a few
+// products have no picture.
 
 import { type EndpointTable, type JsonObject, ok, pageOf } from "../mall_types.ts";
 import { guarded, pageKeys, text } from "../request_keys.ts";
 
-export const SELF_SHOP = "1";
-export const DEALER_SHOP = "2";
+const SELF_SHOP = "1";
+const DEALER_SHOP = "2";
 const SIZES = new Map([
   [SELF_SHOP, 26],
   [DEALER_SHOP, 14],
@@ -124,7 +125,9 @@ function product(shopId: string, i: number): JsonObject {
     itemName: kind.titles[Math.floor(i / KINDS.length) % kind.titles.length],
     marketPrice,
     ...(saleVolume === undefined ? {} : { saleVolume }),
-    skuAdPicture: `/tavo-mall-v2/images/tradein/${kind.picture}-${serial}.png`,
+    // Every eleventh product has no picture yet: the card shows its placeholder.
+    skuAdPicture:
+      i % 11 === 10 ? null : `/tavo-mall-v2/images/tradein/${kind.picture}-${serial}.png`,
     skuPrice,
     skuId: `TS${serial}`,
     baseShopId: shopId,
