@@ -26,14 +26,14 @@ export const ok = (data?: unknown): Envelope =>
 
 export const refused = (result: number, message: string): Envelope => ({ message, result });
 
-/** Page `current` (from 1) of `rows` as the mall's paged answers carry it. */
+/** One page of `rows` as the paged lists answer it; a page past the end has no records. */
 export function pageOf<T>(rows: readonly T[], current: number, size: number): JsonObject {
   const start = (current - 1) * size;
   return {
     current,
+    size,
     total: rows.length,
     pages: Math.ceil(rows.length / size),
-    size,
     records: rows.slice(start, start + size),
   };
 }

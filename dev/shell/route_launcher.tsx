@@ -1,6 +1,6 @@
 import { useState } from "react";
 import styles from "./panel.module.css";
-import { presetText } from "./route_presets";
+import { presetsOf, presetText } from "./route_presets";
 import type { ArgMap } from "./shell_host";
 
 /** Reads the arguments editor: a JSON map, or an error text. */
@@ -18,8 +18,8 @@ export function readArgs(text: string): { args: ArgMap } | { error: string } {
 }
 
 /**
- * Every route of the module's table with its argument preset (edits kept per route while the
- * simulator runs); any other name may be typed in too.
+ * Every route of the module's table with its argument presets (edits kept per route while the
+ * simulator runs; choosing a preset replaces them); any other name may be typed in too.
  */
 export function RouteLauncher(props: {
   routes: readonly string[];
@@ -30,6 +30,7 @@ export function RouteLauncher(props: {
   const [edited, setEdited] = useState<Record<string, string>>({});
   const [error, setError] = useState<string | null>(null);
   const argsText = edited[route] ?? presetText(route);
+  const presets = presetsOf(route);
 
   const open = () => {
     const read = readArgs(argsText);
@@ -73,6 +74,27 @@ export function RouteLauncher(props: {
           Open
         </button>
       </div>
+      {presets.length > 1 && (
+        <div className={styles.row}>
+          <select
+            className={styles.select}
+            aria-label="route preset"
+            value={presets.findIndex((_, i) => presetText(route, i) === argsText)}
+            onChange={(e) =>
+              setEdited({ ...edited, [route]: presetText(route, Number(e.currentTarget.value)) })
+            }
+          >
+            <option value={-1} disabled>
+              (edited)
+            </option>
+            {presets.map((p, i) => (
+              <option key={p.label} value={i}>
+                {p.label}
+              </option>
+            ))}
+          </select>
+        </div>
+      )}
       <textarea
         className={styles.textarea}
         aria-label="route arguments"

@@ -1,21 +1,58 @@
-// Argument presets of the route launcher: made-up values for the routes whose pages read keys.
-// Routes without an entry open with {}.
+// Argument presets of the route launcher for the routes whose pages read keys. The trade-in
+// presets name what the stand-in mall seeds for user 10001 (dev/mall/data, dev/mall/endpoints),
+// so each opens a working page. Routes without an entry open with {}; the modify page takes
+// its record as an object in memory, which JSON cannot give, so it has no preset.
 
-export const ROUTE_PRESETS: Readonly<Record<string, Record<string, unknown>>> = {
-  "/message_logistic_page/detail": { orderId: "1001", orderItemId: "2001" },
-  "/home/project_template": { id: "1024" },
-  "/mine/trial/list": {},
-  "/mine/trial/detail": { id: "7000" },
-  "/mine/mytrial/detail": {},
-  "/mine/old_for_new/specialregion": { id: "20" },
-  "/mine/old_for_new/registration": { id: "20" },
-  "/mine/old_for_new/distribution_detail": { speCode: "SPE0001" },
-  "/mine/old_for_new/info": { userId: "10001" },
-  "/mine/old_for_new/info_orderDetail": { id: "20", orderId: "3001" },
-  "/mine/old_for_new/modify_info": { userId: "10001" },
-  "/mine/old_for_new/submit_success_page": { name: "测试用户", mobile: "13800000000" },
+export interface RoutePreset {
+  label: string;
+  args: Record<string, unknown>;
+}
+
+export const ROUTE_PRESETS: Readonly<Record<string, readonly RoutePreset[]>> = {
+  "/message_logistic_page/detail": [
+    { label: "made up", args: { orderId: "1001", orderItemId: "2001" } },
+  ],
+  "/home/project_template": [{ label: "made up", args: { id: "1024" } }],
+  "/mine/trial/list": [{ label: "trial list", args: {} }],
+  "/mine/trial/detail": [{ label: "the first seeded trial", args: { id: "7000" } }],
+  "/mine/mytrial/detail": [{ label: "my trials", args: {} }],
+  "/mine/old_for_new/specialregion": [
+    { label: "self-operated, configured shop", args: { id: "20" } },
+    { label: "dealer, shop 2", args: { id: "10", shopId: "2" } },
+  ],
+  "/mine/old_for_new/registration": [
+    { label: "self-operated, activity 5001", args: { id: "20", cid: "5001" } },
+    { label: "self-operated, activity 5002 (range hood)", args: { id: "20", cid: "5002" } },
+    {
+      label: "self-operated, flash-sale purchase",
+      args: { id: "20", cid: "5001", activityId: "9001", skuId: "TS1001", quantity: "1" },
+    },
+    { label: "dealer shop", args: { id: "10" } },
+  ],
+  "/mine/old_for_new/distribution_detail": [
+    { label: "registration JX240620001", args: { speCode: "JX240620001" } },
+  ],
+  "/mine/old_for_new/info": [
+    { label: "air conditioner", args: { speCode: "ZY240610001", userId: "10001" } },
+    { label: "range hood (activity 5002)", args: { speCode: "ZY240528006", userId: "10001" } },
+    { label: "latest, without a code", args: { userId: "10001" } },
+  ],
+  "/mine/old_for_new/info_orderDetail": [
+    { label: "self-operated, subsidy paid", args: { id: "20", orderId: "TO202406010001" } },
+    { label: "self-operated, appraisal failed", args: { id: "20", orderId: "TO202406030003" } },
+    { label: "dealer, three pages", args: { id: "10", orderId: "TD202406100001" } },
+  ],
+  "/mine/old_for_new/submit_success_page": [
+    {
+      label: "杭州 shop",
+      args: { name: "泰沃家电杭州西湖服务中心", mobile: "0571-00000001" },
+    },
+  ],
 };
 
-export function presetText(route: string): string {
-  return JSON.stringify(ROUTE_PRESETS[route] ?? {}, null, 2);
+export const presetsOf = (route: string): readonly RoutePreset[] => ROUTE_PRESETS[route] ?? [];
+
+/** The arguments editor's text of a route's preset (the first one unless told). */
+export function presetText(route: string, index = 0): string {
+  return JSON.stringify(presetsOf(route)[index]?.args ?? {}, null, 2);
 }

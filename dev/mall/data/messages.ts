@@ -4,6 +4,7 @@
 // store gives each row its id, unique across both kinds: delete and mark-read carry no type.
 
 import type { JsonObject } from "../mall_types.ts";
+import { isSignedOut } from "../request_keys.ts";
 import { logisticsSeed } from "./logistics_seed.ts";
 
 export const MESSAGE_TYPE_LOGISTICS = 1;
@@ -15,9 +16,6 @@ export interface MessageRow {
   /** The record as the list answer sends it (its "id" and "messageStatus" kept in step). */
   record: JsonObject;
 }
-
-/** A signed-out user ("-1" or "") owns no messages. */
-export const isSignedOut = (userId: string): boolean => userId === "-1" || userId === "";
 
 // ---- the notice seed -------------------------------------------------------------------------
 

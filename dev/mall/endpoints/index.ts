@@ -9,6 +9,14 @@ import * as myTrial from "./my_trial.ts";
 import * as notiSetting from "./noti_setting.ts";
 import * as probe from "./probe.ts";
 import * as recommend from "./recommend.ts";
+import * as seckillToken from "./seckill_token.ts";
+import * as smsVerification from "./sms_verification.ts";
+import * as tradeInCategories from "./trade_in_categories.ts";
+import * as tradeInOrders from "./trade_in_orders.ts";
+import * as tradeInProducts from "./trade_in_products.ts";
+import * as tradeInRegions from "./trade_in_regions.ts";
+import * as tradeInRegistration from "./trade_in_registration.ts";
+import * as tradeInShops from "./trade_in_shops.ts";
 import * as trial from "./trial.ts";
 
 export interface EndpointModule {
@@ -26,6 +34,14 @@ export const endpointModules: EndpointModule[] = [
   { table: letters.table },
   { table: trial.table, reset: trial.reset },
   { table: myTrial.table, reset: myTrial.reset },
+  { table: tradeInCategories.table },
+  { table: tradeInRegions.table },
+  { table: tradeInShops.table },
+  { table: smsVerification.table, reset: smsVerification.reset },
+  { table: seckillToken.table, reset: seckillToken.reset },
+  { table: tradeInRegistration.table, reset: tradeInRegistration.reset },
+  { table: tradeInProducts.table },
+  { table: tradeInOrders.table, reset: tradeInOrders.reset },
 ];
 
 export const endpointTables: EndpointTable[] = endpointModules.map((m) => m.table);

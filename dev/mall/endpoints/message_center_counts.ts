@@ -1,13 +1,9 @@
 // The message centre's unread counts, computed from the shared message store at each request:
 // a notice or logistics message marked read (or deleted, or cleared) lowers its badge at once.
 
-import {
-  isSignedOut,
-  MESSAGE_TYPE_LOGISTICS,
-  MESSAGE_TYPE_NOTICE,
-  messageStore,
-} from "../data/messages.ts";
+import { MESSAGE_TYPE_LOGISTICS, MESSAGE_TYPE_NOTICE, messageStore } from "../data/messages.ts";
 import { type EndpointTable, ok, refused } from "../mall_types.ts";
+import { isSignedOut } from "../request_keys.ts";
 
 const BAD_REQUEST = 400;
 /** `messageStatus` of a message nobody has opened yet. */

@@ -5,9 +5,8 @@
 // is due (after 45 s) it has been chosen: it leaves the applying tab for the successful one.
 // A signed-out user ("-1" or "") has none.
 
-import { isSignedOut } from "../data/messages.ts";
 import { type EndpointTable, type JsonObject, ok, pageOf } from "../mall_types.ts";
-import { BadRequest, guarded, integer, text } from "../request_keys.ts";
+import { BadRequest, guarded, integer, isSignedOut, text } from "../request_keys.ts";
 
 /** The states an application goes through, as "applyStatus" carries them. */
 const WAIT_RESULT = 0;
