@@ -1,0 +1,11 @@
+import { readTradeInPage, TradeInPage } from "../trade_in_page";
+import { ShopNameModel } from "./shop_name_model";
+
+/** One page of service shops: the "storePage" object of the shop answer's data. */
+export class ShopNameListModel extends TradeInPage<ShopNameModel> {
+  static fromJson(json: unknown): ShopNameListModel {
+    return new ShopNameListModel(
+      readTradeInPage(json, "ShopNameListModel", ShopNameModel.fromJson),
+    );
+  }
+}
