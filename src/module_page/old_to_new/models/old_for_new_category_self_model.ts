@@ -2,10 +2,8 @@ import * as v from "valibot";
 import { readModel } from "../../../core/networking/read_model";
 import { ClassData } from "./class_data";
 
-// Each element must be an object; ClassData's own reader then checks its keys.
-const schema = v.object({
-  oldMachineTypeList: v.nullish(v.array(v.record(v.string(), v.unknown()))),
-});
+// Each element is read by ClassData's reader, which wants an object (not a list).
+const schema = v.object({ oldMachineTypeList: v.nullish(v.array(v.unknown())) });
 
 /** The data object of the category answer. */
 export class OldForNewCategorySelfModel {

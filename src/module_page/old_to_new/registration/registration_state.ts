@@ -24,12 +24,6 @@ export class RegistrationState extends TradeSectionForm {
     this.applyCategory();
   }
 
-  /** A pick in the category field: the picked row becomes current and the form follows it. */
-  chooseCategory(row: ProClassModel): void {
-    this.currentProClassModel = row;
-    this.applyCategory();
-  }
-
   /** Copies the typed name from the shown name section ("" when none is shown). */
   updateUsername(): void {
     this.userName = this.shownValue("userName");

@@ -284,6 +284,12 @@ export class TradeSectionForm {
     }
   }
 
+  /** A pick in the category field: the picked row becomes current and the form follows it. */
+  chooseCategory(row: ProClassModel): void {
+    this.currentProClassModel = row;
+    this.applyCategory();
+  }
+
   /**
    * The chip answers of the shown sections, in display order: key → the selected value, for
    * every `choose` or `deselect` section with a selection.
