@@ -9,6 +9,11 @@ type AnySchema = v.GenericSchema<unknown, unknown>;
 /** An integer JSON value: a number for which Number.isSafeInteger holds. */
 export const integer = v.pipe(v.number(), v.safeInteger());
 
+/** A JSON object: not null, not a list. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
 /**
  * The value read by `schema`, which describes a JSON object. A list is refused before the
  * schema runs: valibot's object schema would take one whose declared keys are all optional.

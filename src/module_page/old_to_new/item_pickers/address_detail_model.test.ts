@@ -1,6 +1,6 @@
-import { expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ModelReadError } from "../../../core/networking/model_read_error";
-import { AddressDetailModel } from "./address_detail_model";
+import { AddressDetailModel, readAddressList } from "./address_detail_model";
 
 it("reads an entry unselected, keeping the code, name and letter", () => {
   const entry = AddressDetailModel.fromJson({ addressCode: "33", addressName: "浙江省", key: "Z" });
@@ -25,4 +25,21 @@ it.each([
   ["a code that is a number", { key: "Z", addressCode: 33 }],
 ])("refuses an entry with %s", (_, json) => {
   expect(() => AddressDetailModel.fromJson(json)).toThrow(ModelReadError);
+});
+
+describe("readAddressList", () => {
+  it("reads each entry of the list, and no list for null data", () => {
+    expect(
+      readAddressList([{ key: "A", addressName: "安徽省" }])?.map((e) => e.addressName),
+    ).toEqual(["安徽省"]);
+    expect(readAddressList(null)).toBeNull();
+    expect(readAddressList(undefined)).toBeNull();
+  });
+
+  it.each([
+    ["an object", { key: "A" }],
+    ["an entry without its letter", [{ key: "A" }, { addressName: "x" }]],
+  ])("refuses %s", (_, data) => {
+    expect(() => readAddressList(data)).toThrow(ModelReadError);
+  });
 });

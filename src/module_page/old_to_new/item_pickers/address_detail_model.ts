@@ -1,4 +1,5 @@
 import * as v from "valibot";
+import { ModelReadError } from "../../../core/networking/model_read_error";
 import { integer, readModel } from "../../../core/networking/read_model";
 
 const optionalText = v.nullish(v.string());
@@ -32,4 +33,11 @@ export class AddressDetailModel {
     m.key = w.key;
     return m;
   }
+}
+
+/** The entries of a region-list answer's data: a list, or null for none; anything else fails. */
+export function readAddressList(data: unknown): AddressDetailModel[] | null {
+  if (data === null || data === undefined) return null;
+  if (!Array.isArray(data)) throw new ModelReadError("address list: data expected Array");
+  return data.map((entry) => AddressDetailModel.fromJson(entry));
 }

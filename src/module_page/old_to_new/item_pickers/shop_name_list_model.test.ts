@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ModelReadError } from "../../../core/networking/model_read_error";
-import { ShopNameListModel } from "./shop_name_list_model";
+import { readStorePage, ShopNameListModel } from "./shop_name_list_model";
 import { ShopNameModel } from "./shop_name_model";
 
 const storePage = (records?: unknown) => ({ current: 1, size: 10, total: 1, pages: 1, records });
@@ -35,5 +35,17 @@ describe("ShopNameModel", () => {
       shopName: "一店",
       isSelected: null,
     });
+  });
+});
+
+describe("readStorePage", () => {
+  it("reads the page under storePage", () => {
+    expect(
+      readStorePage({ storePage: storePage([{ shopName: "一店" }]) }).records[0]?.shopName,
+    ).toBe("一店");
+  });
+
+  it.each([undefined, {}, { storePage: null }, { storePage: [] }, []])("refuses %j", (data) => {
+    expect(() => readStorePage(data)).toThrow(ModelReadError);
   });
 });

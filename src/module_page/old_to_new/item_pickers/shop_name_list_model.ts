@@ -1,3 +1,4 @@
+import { isJsonObject } from "../../../core/networking/read_model";
 import { readTradeInPage, TradeInPage } from "../trade_in_page";
 import { ShopNameModel } from "./shop_name_model";
 
@@ -8,4 +9,9 @@ export class ShopNameListModel extends TradeInPage<ShopNameModel> {
       readTradeInPage(json, "ShopNameListModel", ShopNameModel.fromJson),
     );
   }
+}
+
+/** The shop page of a shop answer's data, under "storePage"; an answer without one fails. */
+export function readStorePage(data: unknown): ShopNameListModel {
+  return ShopNameListModel.fromJson(isJsonObject(data) ? data.storePage : undefined);
 }

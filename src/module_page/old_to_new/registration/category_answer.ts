@@ -3,6 +3,7 @@
 
 import type { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { ModelReadError } from "../../../core/networking/model_read_error";
+import { isJsonObject } from "../../../core/networking/read_model";
 import { ClassData } from "../models/class_data";
 import { OldForNewCategorySelfModel } from "../models/old_for_new_category_self_model";
 
@@ -14,14 +15,11 @@ export type CategoryAnswer =
    *  the request fails. */
   | { readonly kind: "unreadable" };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 export function readCategoryAnswer(envelope: ApiBaseResult): CategoryAnswer {
   const refused = { kind: "refused", message: envelope.message } as const;
   const { data } = envelope;
   if (envelope.result !== 0 || data === undefined || data === null) return refused;
-  if (!isObject(data)) return { kind: "unreadable" };
+  if (!isJsonObject(data)) return { kind: "unreadable" };
   let categories: ClassData[] | null;
   try {
     categories = OldForNewCategorySelfModel.fromJson(data).oldMachineTypeList;

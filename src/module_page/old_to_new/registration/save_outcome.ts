@@ -2,12 +2,13 @@
 
 import type { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { dataErrorText } from "../../../core/networking/api_failure";
+import { isJsonObject } from "../../../core/networking/read_model";
 import type { DistributionDetailModel } from "../models/distribution_detail_model";
 
 /** A text under `key` of an answer's data object, else null. */
 function dataText(data: unknown, key: string): string | null {
-  if (typeof data !== "object" || data === null || Array.isArray(data)) return null;
-  const value = (data as Record<string, unknown>)[key];
+  if (!isJsonObject(data)) return null;
+  const value = data[key];
   return typeof value === "string" ? value : null;
 }
 

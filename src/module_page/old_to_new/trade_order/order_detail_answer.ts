@@ -1,16 +1,14 @@
 // The order-detail answer: its "pageInfo" object holds the order's records.
 
 import { ModelReadError } from "../../../core/networking/model_read_error";
+import { isJsonObject } from "../../../core/networking/read_model";
 import { TradeOldByNewOrderDetailDataModel } from "./models/trade_old_by_new_order_detail_data_model";
 import { TradeUnSelfOrderDetailListModel } from "./models/trade_un_self_order_detail_list_model";
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 /** The "pageInfo" object of the answer's data; an answer without one cannot be read. */
 function pageInfo(data: unknown): Record<string, unknown> {
-  const info = isObject(data) ? data.pageInfo : undefined;
-  if (!isObject(info)) throw new ModelReadError("order detail: pageInfo expected Object");
+  const info = isJsonObject(data) ? data.pageInfo : undefined;
+  if (!isJsonObject(info)) throw new ModelReadError("order detail: pageInfo expected Object");
   return info;
 }
 
