@@ -15,16 +15,32 @@ export const ImageURLAppend = {
     isAbsolute(path) ? path : `${currentStorageHost()}${path}`,
 };
 
-const absoluteHttpUrl = /^https?:\/\/[^/]/i;
+const absoluteWebUrl = /^https?:\/\//i;
+
+/** The parsed URL, or null (older WebViews lack `URL.canParse`). */
+function parseUrl(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
 
 /**
- * A server picture path as an image source, or "" for the placeholder: an absolute http(s) URL
- * as given, a root-relative path ("/goods/a.png") on the object-storage host of the moment.
- * Anything else (absent, empty, a bare name, another scheme) would not name a picture the
- * storage serves, so it shows the placeholder instead of a broken request.
+ * The URL of a picture whose path came from the server, or "" for the placeholder: a path that
+ * begins with "/" lies on the object-storage host, an absolute http(s) URL is used as given,
+ * and anything else (a bare name, another scheme, an empty or missing path) has no picture.
+ * A joined path never leaves the storage host, whatever it holds.
  */
-export function storagePictureUrl(path: string | null | undefined): string {
+export function serverImageUrl(path: string | null | undefined): string {
   if (path === null || path === undefined) return "";
-  if (absoluteHttpUrl.test(path)) return path;
-  return path.startsWith("/") ? `${currentStorageHost()}${path}` : "";
+  if (absoluteWebUrl.test(path)) return parseUrl(path) === null ? "" : path;
+  if (!path.startsWith("/")) return "";
+  const host = currentStorageHost();
+  const joined = `${host}${path}`;
+  const hostUrl = parseUrl(host);
+  const joinedUrl = parseUrl(joined);
+  return hostUrl !== null && joinedUrl !== null && joinedUrl.origin === hostUrl.origin
+    ? joined
+    : "";
 }

@@ -48,4 +48,21 @@ describe("PagedAnswer", () => {
     expect(() => ItemPage.fromJson(json)).toThrow(ModelReadError);
     expect(() => ItemPage.fromJson(json)).toThrow(text);
   });
+
+  it.each([
+    ["missing", { ...page, records: undefined }],
+    ["null", { ...page, records: null }],
+  ])("reads %s records as an empty list where they may be left out", (_, json) => {
+    expect(
+      readPagedAnswer(json, "ItemPage", Item.fromJson, { optionalRecords: true }).records,
+    ).toEqual([]);
+    expect(() => ItemPage.fromJson(json)).toThrow(ModelReadError);
+  });
+
+  it("still wants the counts and a list where records may be left out", () => {
+    const read = (json: unknown) =>
+      readPagedAnswer(json, "ItemPage", Item.fromJson, { optionalRecords: true });
+    expect(() => read({ ...page, pages: undefined })).toThrow("ItemPage: pages");
+    expect(() => read({ ...page, records: "none" })).toThrow("ItemPage: records");
+  });
 });

@@ -9,6 +9,10 @@ export const pageCountEntries = { current: integer, total: integer, pages: integ
 // The records stay unknown here and are read one by one by their own reader, so a bad record
 // fails the whole answer with that reader's error.
 const schema = v.object({ ...pageCountEntries, records: v.array(v.unknown()) });
+const schemaWithOptionalRecords = v.object({
+  ...pageCountEntries,
+  records: v.nullish(v.array(v.unknown())),
+});
 
 /** A record model of a page: written back by its own `toJson`. */
 interface RecordModel {
@@ -60,12 +64,18 @@ export abstract class PagedAnswer<R extends RecordModel> extends PageCountsModel
   }
 }
 
+export interface PagedAnswerOptions {
+  /** The list may be missing or null, which reads as an empty list; the counts stay required. */
+  readonly optionalRecords?: boolean;
+}
+
 /** Reads a paged answer; `what` names the model in the error, `readRecord` reads each record. */
 export function readPagedAnswer<R>(
   json: unknown,
   what: string,
   readRecord: (json: unknown) => R,
+  options: PagedAnswerOptions = {},
 ): PageFields<R> {
-  const w = readModel(schema, json, what);
-  return { ...w, records: w.records.map((r) => readRecord(r)) };
+  const w = readModel(options.optionalRecords ? schemaWithOptionalRecords : schema, json, what);
+  return { ...w, records: (w.records ?? []).map((r) => readRecord(r)) };
 }

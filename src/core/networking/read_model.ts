@@ -15,6 +15,11 @@ export const optionalText = v.nullish(v.string());
 /** An integer key that may be absent or null. */
 export const optionalInteger = v.nullish(integer);
 
+/** A JSON object: not null, not a list. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
 /**
  * The value read by `schema`, which describes a JSON object. A list is refused before the
  * schema runs: valibot's object schema would take one whose declared keys are all optional.

@@ -34,6 +34,17 @@ const priceStyle = (fontSize: number): TextStyle => ({
   color: priceRed,
 });
 
+/**
+ * A price text cut into the part shown large and the rest: the rest is as long as the second
+ * "."-separated piece plus its point, cut from the end, so with one point it is the decimals
+ * ("199.00" → "199" and ".00"); "1.2.3" → "1.2" and ".3"; without a point the rest is "".
+ */
+export function splitPrice(price: string): { whole: string; rest: string } {
+  const second = price.split(".")[1];
+  const wholeLength = second === undefined ? price.length : price.length - (second.length + 1);
+  return { whole: price.slice(0, wholeLength), rest: price.slice(wholeLength) };
+}
+
 /** Decimal text as a number, or undefined when it is not one ("", "abc", "0x10", "1,0"). */
 function parseDecimal(text: string): number | undefined {
   const trimmed = text.trim();
@@ -75,16 +86,12 @@ export const DataUtils = {
   /** "¥", the integer part (17) and the rest after it (12), bold red; "暂无报价" when empty. */
   formatMarketPrice(price: string): TextSpan {
     if (price === "") return { text: "暂无报价", style: priceStyle(12) };
-    const pieces = price.split(".");
-    const second = pieces[1];
-    // The tail is as long as the second piece plus its point, cut from the end: with one point
-    // that is the decimals (".12"); "1.22.3" → "1.2" and "2.3".
-    const integerLength = second === undefined ? price.length : price.length - (second.length + 1);
+    const { whole, rest } = splitPrice(price);
     return {
       children: [
         { text: "¥", style: priceStyle(12) },
-        { text: price.slice(0, integerLength), style: priceStyle(17) },
-        { text: price.slice(integerLength), style: priceStyle(12) },
+        { text: whole, style: priceStyle(17) },
+        { text: rest, style: priceStyle(12) },
       ],
     };
   },

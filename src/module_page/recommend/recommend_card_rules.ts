@@ -1,34 +1,7 @@
-// Decisions of the recommendation card, apart from its view: which attribute tags fit, how the
-// price splits, and what the sold count says.
+// Decisions of the recommendation card, apart from its view: how the price splits and what the
+// sold count says (which tags fit is the shared `fitTags`).
 
-import { DataUtils } from "../../core/tool/data_utils";
-
-/** Inner spacing of a tag (6 on each side) plus the gap of 3 after it. */
-const TAG_EXTRA = 15;
-/** Only the first three attributes are ever shown. */
-const TAG_LIMIT = 3;
-
-/**
- * The attributes that fit in `availableWidth`, in order: each needs its measured text width
- * plus 15 and is placed only when that is less than the width still free; one that does not
- * fit is skipped and the next one is tried.
- */
-export function fitTags(
-  attributes: readonly string[],
-  availableWidth: number,
-  measure: (text: string) => number,
-): string[] {
-  const placed: string[] = [];
-  let free = availableWidth;
-  for (const text of attributes.slice(0, TAG_LIMIT)) {
-    const need = measure(text) + TAG_EXTRA;
-    if (need < free) {
-      placed.push(text);
-      free -= need;
-    }
-  }
-  return placed;
-}
+import { DataUtils, splitPrice } from "../../core/tool/data_utils";
 
 export type CardPrice =
   | { kind: "none" }
@@ -54,10 +27,7 @@ function readNumber(text: string): number | undefined {
  */
 export function cardPrice(marketPrice: string | undefined, originalPrice: string): CardPrice {
   if (marketPrice === undefined || marketPrice === "") return { kind: "none" };
-  const second = marketPrice.split(".")[1];
-  const restLength = second === undefined ? 0 : second.length + 1;
-  const whole = marketPrice.slice(0, marketPrice.length - restLength);
-  const rest = marketPrice.slice(marketPrice.length - restLength);
+  const { whole, rest } = splitPrice(marketPrice);
   return { kind: "price", whole, rest, listPrice: listPrice(marketPrice, originalPrice) };
 }
 

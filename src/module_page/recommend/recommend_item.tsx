@@ -2,6 +2,7 @@ import { memo, useMemo } from "react";
 import { HexColor } from "../../app_theme/hex_color";
 import { ImageURLAppend } from "../../core/extension/image_url_append";
 import { DataUtils } from "../../core/tool/data_utils";
+import { fitTags } from "../../core/tool/tag_fitting";
 import { NativeRoute, pushNativeAndForget } from "../../event/native_routes";
 import { measureTextWidth } from "../../platform/layout/text_measure";
 import { assetUrl } from "../../resources/assets";
@@ -9,7 +10,7 @@ import { GradientPainter } from "../../ui/gradient_painter";
 import { GradientText } from "../../ui/gradient_text";
 import { TextTagWidget } from "../../ui/text_tag_widget";
 import { UnicornOutlineLabel } from "../../ui/unicorn_outline_label";
-import { cardPrice, fitTags, soldCountText } from "./recommend_card_rules";
+import { cardPrice, soldCountText } from "./recommend_card_rules";
 import styles from "./recommend_item.module.css";
 import type { RecommendModel } from "./recommend_model";
 

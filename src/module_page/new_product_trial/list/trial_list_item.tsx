@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { storagePictureUrl } from "../../../core/extension/image_url_append";
+import { serverImageUrl } from "../../../core/extension/image_url_append";
 import { RichText } from "../../../core/tool/data_utils";
 import { NetworkImage } from "../../../ui/network_image";
 import styles from "./trial_list_item.module.css";
@@ -20,7 +20,7 @@ export const TrialListItem = memo(function TrialListItem({ model, onTap }: Trial
     <div className={styles.slot}>
       <button type="button" className={styles.card} onClick={onTap} data-testid="trial-card">
         <NetworkImage
-          src={storagePictureUrl(model.thumbUrl)}
+          src={serverImageUrl(model.thumbUrl)}
           placeholder="packages/tavomall_module/images/core/place_holder_99px.png"
           width={135}
           height={135}

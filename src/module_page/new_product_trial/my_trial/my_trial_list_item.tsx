@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { FontWeightDec } from "../../../app_theme/font_weight_dec";
 import { HexColor } from "../../../app_theme/hex_color";
-import { storagePictureUrl } from "../../../core/extension/image_url_append";
+import { serverImageUrl } from "../../../core/extension/image_url_append";
 import { ArrowRightGray } from "../../../ui/arrow_right_gray";
 import { NetworkImage } from "../../../ui/network_image";
 import { TextTagWidget } from "../../../ui/text_tag_widget";
@@ -51,7 +51,7 @@ export const MyTrialListItem = memo(function MyTrialListItem({
       </div>
       <button type="button" className={styles.product} onClick={onTapDetail}>
         <NetworkImage
-          src={storagePictureUrl(record.thumbUrl)}
+          src={serverImageUrl(record.thumbUrl)}
           placeholder="packages/tavomall_module/images/core/place_holder_99px.png"
           width={90}
           height={90}
