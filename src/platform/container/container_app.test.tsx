@@ -6,11 +6,19 @@ import { FakeHostBridge } from "../bridge/fake_host_bridge";
 import type { ArgMap } from "../bridge/host_bridge";
 import { showBottomSheet } from "../overlay/bottom_sheet";
 import { showDialog } from "../overlay/dialog";
+import type { PageScope } from "../page/page_scope";
 import { ContainerApp } from "./container_app";
-import { PageContainer } from "./page_container";
+import { PageContainer, pageStack } from "./page_container";
 import { usePageArgs, usePageInstance, usePageIsTop, usePageLifecycle } from "./page_hooks";
 import { pageRoute, type RouteFactory } from "./route";
 import { actAsync, renderPage, resetContainerForTests } from "./testing";
+
+/** The scope of the page on top: what a page's own replace or pop goes through. */
+function topScope(): PageScope {
+  const top = pageStack.top();
+  if (!top) throw new Error("no page on the stack");
+  return top.scope;
+}
 
 /** Lets every slide (300 ms) and modal exit run to its end. */
 function settle(): void {
@@ -191,7 +199,7 @@ describe("push, pop and replace", () => {
       });
     });
     settle();
-    act(() => PageContainer.replace("/done", { name: "x" }));
+    act(() => topScope().replace("/done", { name: "x" }));
     settle();
     await actAsync();
 
@@ -210,7 +218,7 @@ describe("push, pop and replace", () => {
   it("leaves the stack alone when replacing with a name that is not a module page", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const { bridge } = renderPage(<Counter label="home" />);
-    act(() => PageContainer.replace("tavoMall/share"));
+    act(() => topScope().replace("tavoMall/share"));
     settle();
     expect(screen.getByText("home 0 top")).toBeInTheDocument();
     expect(bridge.pushed).toEqual([]);
@@ -361,7 +369,7 @@ describe("pages that load before they open", () => {
   it.each<[string, () => Promise<unknown> | undefined]>([
     ["push", () => PageContainer.push("/broken")],
     ["open", () => void PageContainer.open("/broken", {})],
-    ["replace", () => void PageContainer.replace("/broken")],
+    ["replace", () => void topScope().replace("/broken")],
   ])(
     "%s of a page whose code fails to load opens nothing and holds up nothing",
     async (how, ask) => {
@@ -525,7 +533,7 @@ describe("page lifecycle", () => {
     });
     settle();
     log.length = 0;
-    act(() => PageContainer.replace("/b"));
+    act(() => topScope().replace("/b"));
     settle();
     expect(log).toEqual([]);
     act(() => PageContainer.pop());

@@ -14,13 +14,13 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { hostBridge } from "../bridge/bridge";
 import { trackDrag } from "../gesture/drag_tracker";
 import { ModalLayer } from "../overlay/modal_layer";
-import { dismissTopModal, hasOpenModal } from "../overlay/modal_store";
+import { hasOpenModal } from "../overlay/modal_store";
 import styles from "./container.module.css";
-import { PageContainer, type PageEntry, pageStack } from "./page_container";
+import { type PageEntry, pageStack } from "./page_container";
 import { PageContext } from "./page_context";
+import { PageFailureBoundary } from "./page_failure";
 import { type MotionPair, PageMotion } from "./page_motion";
 import type { PageRoute } from "./route";
 import { completesSwipeBack, shownFraction, startsAtEdge } from "./swipe_back";
@@ -56,19 +56,15 @@ const PageLayer = memo(function PageLayer({ entry, visible, interactive, motion 
     >
       <PageContext.Provider value={entry}>
         <div className={styles.content}>
-          <PageBody route={entry.route} />
+          <PageFailureBoundary scope={entry.scope}>
+            <PageBody route={entry.route} />
+          </PageFailureBoundary>
         </div>
         <ModalLayer scope={entry.id} />
       </PageContext.Provider>
     </div>
   );
 });
-
-/** The Android back key: the top modal first, then the stack. */
-function onBackKey(): void {
-  if (dismissTopModal(pageStack.top()?.id ?? null)) return;
-  PageContainer.pop();
-}
 
 function PageStack() {
   const entries = useSyncExternalStore(pageStack.subscribe, pageStack.entries);
@@ -87,8 +83,6 @@ function PageStack() {
       detach();
     };
   }, [motion]);
-
-  useEffect(() => hostBridge().onBack(onBackKey), []);
 
   // A new top page slides in over the one it covers; a popped page slides out, then goes.
   useLayoutEffect(() => {
@@ -130,6 +124,7 @@ function PageStack() {
     const root = rootRef.current;
     if (!root) return;
     let width = 0;
+    let dragged: PageEntry | undefined;
     return trackDrag(root, {
       axis: "x",
       capture: true,
@@ -139,7 +134,10 @@ function PageStack() {
         const below = top && pageStack.below(top);
         if (!top || !below || p.dx <= 0 || motion.busy) return false;
         if (!startsAtEdge(p.x, rect.left) || hasOpenModal(top.id)) return false;
+        // A stack change on its way (a page still loading) would land under the finger.
+        if (pageStack.hasPendingChanges()) return false;
         width = rect.width || window.innerWidth;
+        dragged = top;
         motion.beginDrag({ front: top.id, back: below.id });
         return true;
       },
@@ -149,8 +147,8 @@ function PageStack() {
       onEnd(p) {
         const drag = motion.endDrag();
         if (!drag) return;
-        if (completesSwipeBack({ dx: p.dx, vx: p.vx, width })) {
-          pageStack.popFromGesture(drag.shown);
+        if (dragged && completesSwipeBack({ dx: p.dx, vx: p.vx, width })) {
+          pageStack.popFromGesture(dragged, drag.shown);
         } else {
           motion.run(drag.pair, drag.shown, 1, () => {});
         }

@@ -14,8 +14,10 @@
 // nothing, and its push resolves with no result, as if the page had been closed at once.
 
 import { hostBridge } from "../bridge/bridge";
-import type { ArgMap } from "../bridge/host_bridge";
-import { dropModals, setModalScope } from "../overlay/modal_store";
+import type { ArgMap, Unsubscribe } from "../bridge/host_bridge";
+import { dismissTopModal, dropModals, setModalScope } from "../overlay/modal_store";
+import { showToast } from "../overlay/toast";
+import { type PageNavigator, PageScope } from "../page/page_scope";
 import type { PageRoute, RouteFactory, RouteSettings } from "./route";
 
 /** What the page hooks of one page instance listen to. */
@@ -32,6 +34,10 @@ export interface PageEntry {
   readonly route: PageRoute;
   /** The map the page reads (usePageArgs): empty when the opener gave none. */
   readonly args: ArgMap;
+  /** What the page starts outside its renders; ends when the page leaves the stack. */
+  readonly scope: PageScope;
+  /** The page's own navigation guard (see PageNavigator.push below). */
+  readonly guard: NavigationGuard;
   /** Values made once per page instance (usePageInstance, hook bookkeeping), by hook id. */
   readonly instance: Map<string, unknown>;
   readonly listeners: Set<PageEvents>;
@@ -40,6 +46,22 @@ export interface PageEntry {
   exitFrom: number;
   readonly settle: (result: unknown) => void;
 }
+
+/** One navigation at a time per page: a tap that comes again while the first still runs is
+ *  the same tap, not a second wish. */
+interface NavigationGuard {
+  /** A module page pushed from this page is still loading. */
+  loading: boolean;
+  /** Until then (performance.now), a native page pushed from this page is still opening. */
+  nativeUntil: number;
+}
+
+/** How long after a native push a second push from the same page does nothing: the shell's
+ *  page takes a moment to cover the module, and a second tap in that moment opens it twice. */
+export const NATIVE_PUSH_GUARD_MS = 500;
+
+/** What the user is told when a page's code cannot be loaded; the next tap tries again. */
+export const PAGE_LOAD_FAILED_TEXT = "网络连接失败";
 
 /** A plain object map; anything else (arrays, class instances, text) is not an argument map. */
 function isArgMap(value: unknown): value is ArgMap {
@@ -175,28 +197,125 @@ function makeEntry(name: string, rawArgs: unknown, settle: (r: unknown) => void)
   const settings: RouteSettings = { name, args: normaliseArgs(rawArgs) };
   const route = factory(settings, id);
   if (!route) return null;
-  return {
+  const args = settings.args ?? {};
+  const entry: PageEntry = {
     id,
     settings,
     route,
-    args: settings.args ?? {},
+    args,
+    scope: new PageScope(
+      id,
+      args,
+      navigatorOf(() => entry),
+    ),
+    guard: { loading: false, nativeUntil: 0 },
     instance: new Map(),
     listeners: new Set(),
     status: "active",
     exitFrom: 1,
     settle,
   };
+  return entry;
 }
 
+const isTopEntry = (entry: PageEntry): boolean => active().at(-1) === entry;
+
+/** The stack as one page may use it: every change acts only while that page is on top. */
+function navigatorOf(self: () => PageEntry): PageNavigator {
+  return {
+    isTop: () => isTopEntry(self()),
+    push: (name, args, signal) => pushFrom(self(), name, args, signal),
+    pop: (result) => {
+      const entry = self();
+      change(() => {
+        if (isTopEntry(entry)) popTop(result, 1);
+      });
+    },
+    replace: (name, args) => replaceOf(self(), name, args),
+  };
+}
+
+/** A push asked for by `from`; see NavigationGuard. */
+function pushFrom(
+  from: PageEntry,
+  name: string,
+  args: ArgMap | undefined,
+  signal: AbortSignal,
+): Promise<unknown> {
+  const { guard } = from;
+  if (!isTopEntry(from) || guard.loading || performance.now() < guard.nativeUntil) {
+    return Promise.resolve(undefined);
+  }
+  if (name === WEB_VIEW_ROUTE && !isWebUrl(args?.url)) return dropWebViewPush(name);
+  let settle: (r: unknown) => void = () => {};
+  const done = new Promise<unknown>((resolve) => {
+    settle = resolve;
+  });
+  const target = makeEntry(name, args, settle);
+  if (!target) {
+    guard.nativeUntil = performance.now() + NATIVE_PUSH_GUARD_MS;
+    return hostBridge().push(name, args ?? {});
+  }
+  guard.loading = true;
+  signal.addEventListener("abort", () => target.settle(undefined), { once: true });
+  change(
+    () => {
+      guard.loading = false;
+      // The opener left or was covered while this page loaded: it opens nothing now.
+      if (isTopEntry(from)) publish([...entries, target]);
+      else target.settle(undefined);
+    },
+    {
+      entry: target,
+      how: "push",
+      failed: () => {
+        guard.loading = false;
+        from.scope.toast(PAGE_LOAD_FAILED_TEXT);
+      },
+    },
+  );
+  return done;
+}
+
+/** Puts `name` in place of `entry` if that is still the top page when the change applies. */
+function replaceOf(entry: PageEntry, name: string, args: ArgMap | undefined): void {
+  const target = makeEntry(name, args, () => {});
+  if (!target) {
+    diagnose(`replace: "${name}" is not a module page; the stack is unchanged`);
+    return;
+  }
+  change(
+    () => {
+      if (!isTopEntry(entry)) return;
+      leave(entry, undefined);
+      publish([...entries, target]);
+      afterChange();
+    },
+    { entry: target, how: "replace", failed: () => entry.scope.toast(PAGE_LOAD_FAILED_TEXT) },
+  );
+}
+
+function dropWebViewPush(name: string): Promise<undefined> {
+  // Not the link itself: it may carry anything.
+  diagnose(`push: "${name}" dropped, its "url" is not an absolute http(s) URL`);
+  return Promise.resolve(undefined);
+}
+
+/** The page leaves the stack: what it started ends now, though it still slides out. */
 function leave(entry: PageEntry, result: unknown): void {
   entry.status = "leaving";
+  entry.scope.end();
+  dropModals(entry.id);
   entry.settle(result);
 }
 
 function dispose(entry: PageEntry): void {
   if (entry.status === "disposed") return;
+  if (entry.status === "active") {
+    entry.scope.end();
+    dropModals(entry.id);
+  }
   entry.status = "disposed";
-  dropModals(entry.id);
   emit(entry, "dispose");
   entry.listeners.clear();
 }
@@ -248,10 +367,15 @@ export const pageStack = {
     dispose(entry);
     publish(entries.filter((e) => e !== entry));
   },
-  /** The edge swipe let go past the point of no return, with `shown` of the page still showing. */
-  popFromGesture(shown: number): void {
-    popTop(undefined, Math.min(1, Math.max(0, shown)));
+  /** The edge swipe let go past the point of no return with `shown` of `entry` still showing;
+   *  it pops in its turn among the other stack changes, and only if `entry` is still on top. */
+  popFromGesture(entry: PageEntry, shown: number): void {
+    change(() => {
+      if (isTopEntry(entry)) popTop(undefined, Math.min(1, Math.max(0, shown)));
+    });
   },
+  /** Stack changes asked for and not applied yet (a page still loading holds them up). */
+  hasPendingChanges: (): boolean => changes.length > 0,
   /** The view plays the exits while attached; returns the detach. */
   attachView(): () => void {
     viewAttached = true;
@@ -266,15 +390,31 @@ export const pageStack = {
     for (const e of entries) dispose(e);
     factory = null;
     nextId = 1;
+    stopBackKey?.();
+    stopBackKey = null;
     publish([]);
   },
 };
 
 setModalScope(() => pageStack.top()?.id ?? null);
 
+/** The Android back key: the top modal first, then the stack. */
+function onBackKey(): void {
+  if (dismissTopModal(pageStack.top()?.id ?? null)) return;
+  PageContainer.pop();
+}
+
+let stopBackKey: Unsubscribe | null = null;
+
 export const PageContainer = {
+  /**
+   * The route table, and the back key of the bridge installed now: the key is heard here, not
+   * in a view, so it works whatever the views do (a page that failed to draw included).
+   */
   configure(routeFactory: RouteFactory): void {
     factory = routeFactory;
+    stopBackKey?.();
+    stopBackKey = hostBridge().onBack(onBackKey);
   },
 
   /**
@@ -285,18 +425,18 @@ export const PageContainer = {
    * whose "url" is not an absolute http(s) URL is dropped and resolves with no result.
    */
   push(name: string, args?: ArgMap): Promise<unknown> {
-    if (name === WEB_VIEW_ROUTE && !isWebUrl(args?.url)) {
-      // Not the link itself: it may carry anything.
-      diagnose(`push: "${name}" dropped, its "url" is not an absolute http(s) URL`);
-      return Promise.resolve(undefined);
-    }
+    if (name === WEB_VIEW_ROUTE && !isWebUrl(args?.url)) return dropWebViewPush(name);
     let settle: (r: unknown) => void = () => {};
     const done = new Promise<unknown>((resolve) => {
       settle = resolve;
     });
     const entry = makeEntry(name, args, settle);
     if (!entry) return hostBridge().push(name, args ?? {});
-    change(() => publish([...entries, entry]), { entry, how: "push" });
+    change(() => publish([...entries, entry]), {
+      entry,
+      how: "push",
+      failed: () => showToast(PAGE_LOAD_FAILED_TEXT),
+    });
     return done;
   },
 
@@ -306,24 +446,6 @@ export const PageContainer = {
    */
   pop(result?: unknown): void {
     change(() => popTop(result, 1));
-  },
-
-  /** Puts `name` in place of the top page (which resolves with no result). */
-  replace(name: string, args?: ArgMap): void {
-    const entry = makeEntry(name, args, () => {});
-    if (!entry) {
-      diagnose(`replace: "${name}" is not a module page; the stack is unchanged`);
-      return;
-    }
-    change(
-      () => {
-        const top = active().at(-1);
-        if (top) leave(top, undefined);
-        publish([...entries, entry]);
-        afterChange();
-      },
-      { entry, how: "replace" },
-    );
   },
 
   canPop(): boolean {
@@ -344,7 +466,14 @@ export const PageContainer = {
       change(closeIfEmpty);
       return false;
     }
-    change(() => publish([...entries, entry]), { entry, how: "open", failed: closeIfEmpty });
+    change(() => publish([...entries, entry]), {
+      entry,
+      how: "open",
+      failed: () => {
+        if (active().length === 0) closeIfEmpty();
+        else showToast(PAGE_LOAD_FAILED_TEXT);
+      },
+    });
     return true;
   },
 };

@@ -7,8 +7,14 @@
 
 import { useId, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import type { ArgMap } from "../bridge/host_bridge";
+import type { PageScope } from "../page/page_scope";
 import { type PageEntry, pageStack } from "./page_container";
 import { usePageEntry } from "./page_context";
+
+/** The calling page's scope: navigation, modals, overlays, timers and requests bound to it. */
+export function usePage(): PageScope {
+  return usePageEntry("usePage").scope;
+}
 
 /** The page's argument map: empty when the opener gave none or gave something else. */
 export function usePageArgs(): ArgMap {

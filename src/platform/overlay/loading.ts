@@ -1,5 +1,7 @@
-// The loading overlay that pages show while they wait: one at a time, above every page, in a
-// style that is a process-wide setting (a page that switches it to "light" leaves it so).
+// The loading overlay that pages show while they wait: above every page, in a style that is a
+// process-wide setting (a page that switches it to "light" leaves it so). Each show() is one
+// showing with its own handle; the overlay stays while any showing is open and shows the text
+// of the latest one, so one caller's dismiss never takes away what another still waits for.
 
 import { overlayStore } from "./overlay_store";
 
@@ -20,28 +22,39 @@ export const loadingState = overlayStore<LoadingState>({
 
 /** What one show() put up. */
 export interface LoadingHandle {
-  /** Hides the overlay unless a later show() has taken it over (that caller hides it then). */
+  /** Ends this showing; the overlay goes when no other is open. A second call does nothing. */
   dismiss(): void;
 }
 
-/** Counts show() calls: the latest one owns the overlay. */
-let shows = 0;
+interface Showing {
+  readonly status: string | undefined;
+}
+
+/** Open showings, oldest first. */
+let showings: Showing[] = [];
+
+function publish(): void {
+  const latest = showings.at(-1);
+  loadingState.set({
+    ...loadingState.get(),
+    visible: latest !== undefined,
+    status: latest?.status,
+  });
+}
 
 export const Loading = {
-  /** Shows the overlay (or changes its text when shown); it stays until dismiss(), or until the
-   *  returned handle's dismiss() while no later show() came. */
+  /** Opens a showing (with `status` as its text) until the handle's dismiss(). */
   show(status?: string): LoadingHandle {
-    const serial = ++shows;
-    loadingState.set({ ...loadingState.get(), visible: true, status });
+    const showing: Showing = { status };
+    showings = [...showings, showing];
+    publish();
     return {
       dismiss: () => {
-        if (serial === shows) Loading.dismiss();
+        if (!showings.includes(showing)) return;
+        showings = showings.filter((s) => s !== showing);
+        publish();
       },
     };
-  },
-  dismiss(): void {
-    const state = loadingState.get();
-    if (state.visible) loadingState.set({ ...state, visible: false, status: undefined });
   },
   setStyle(style: LoadingStyle): void {
     const state = loadingState.get();
@@ -55,7 +68,8 @@ export const Loading = {
   },
 };
 
-/** Tests: hidden and dark again. */
+/** Tests: hidden, no showing open, and dark again. */
 export function resetLoading(): void {
+  showings = [];
   loadingState.set({ visible: false, status: undefined, style: "dark" });
 }

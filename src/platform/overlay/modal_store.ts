@@ -25,6 +25,8 @@ export interface ModalOptions {
   barrierColor?: string;
   /** A tap on the backdrop or the back key closes with no result; default true. */
   dismissible?: boolean;
+  /** The page the modal belongs to (its scope); default the top page at the moment. */
+  scope?: string | null;
 }
 
 export const DEFAULT_BARRIER_COLOR = "rgba(0, 0, 0, 0.7)";
@@ -69,7 +71,7 @@ export function openModal<T>(
     const item: ModalItem = {
       id,
       kind,
-      scope: currentScope(),
+      scope: opts.scope === undefined ? currentScope() : opts.scope,
       content: build(close),
       barrierColor: opts.barrierColor ?? DEFAULT_BARRIER_COLOR,
       dismissible: opts.dismissible ?? true,

@@ -56,48 +56,46 @@ describe("toasts", () => {
 });
 
 describe("loading overlay", () => {
-  it("shows until dismissed, in the process-wide style, with an optional text", () => {
+  const show = (status?: string): LoadingHandle => {
+    let handle: LoadingHandle | undefined;
     act(() => {
-      Loading.show();
+      handle = Loading.show(status);
     });
+    if (handle === undefined) throw new Error("show returned no handle");
+    return handle;
+  };
+
+  it("shows until dismissed, in the process-wide style, with an optional text", () => {
+    const plain = show();
     expect(screen.getByRole("progressbar")).toHaveAttribute("data-style", "dark");
-    act(() => Loading.dismiss());
+    act(() => plain.dismiss());
     expect(screen.queryByRole("progressbar")).toBeNull();
 
     act(() => Loading.setStyle("light"));
-    act(() => {
-      Loading.show("努力加载中...");
-    });
+    const saying = show("努力加载中...");
     expect(screen.getByRole("progressbar")).toHaveAttribute("data-style", "light");
     expect(screen.getByText("努力加载中...")).toBeInTheDocument();
-    act(() => Loading.dismiss());
+    act(() => saying.dismiss());
 
     // Later overlays keep the light style.
-    act(() => {
-      Loading.show();
-    });
+    show();
     expect(screen.getByRole("progressbar")).toHaveAttribute("data-style", "light");
     expect(screen.queryByText("努力加载中...")).toBeNull();
   });
 
-  it("a handle hides only the overlay its own show put up", () => {
-    const show = (status?: string): LoadingHandle => {
-      let handle: LoadingHandle | undefined;
-      act(() => {
-        handle = Loading.show(status);
-      });
-      if (handle === undefined) throw new Error("show returned no handle");
-      return handle;
-    };
-    const first = show();
-    act(() => first.dismiss());
-    expect(screen.queryByRole("progressbar")).toBeNull();
+  it("stays while any showing is open, whichever ends first, with the latest open text", () => {
+    const a = show("加载中a");
+    const b = show("提交中");
+    act(() => b.dismiss());
+    // a still waits: the overlay stays, back on a's text.
+    expect(screen.getByRole("progressbar")).toHaveAccessibleName("加载中a");
+    act(() => b.dismiss());
+    expect(Loading.isShowing).toBe(true);
 
-    const earlier = show();
-    const later = show("提交中");
-    act(() => earlier.dismiss());
-    expect(screen.getByRole("progressbar")).toHaveAccessibleName("提交中");
-    act(() => later.dismiss());
+    const c = show();
+    act(() => a.dismiss());
+    expect(Loading.isShowing).toBe(true);
+    act(() => c.dismiss());
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 });
