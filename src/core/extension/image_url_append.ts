@@ -14,3 +14,14 @@ export const ImageURLAppend = {
   appendHttp: (path: string): string =>
     isAbsolute(path) ? path : `${currentStorageHost()}${path}`,
 };
+
+/**
+ * A server picture of the activity templates (floor pictures, picture coupons, the share thumb):
+ * a path that begins with "/" lies on the object-storage host, an absolute http(s) URL is used
+ * as given, and anything else is no picture (undefined). A plain join would let a path such as
+ * "@other.host/x.png" or ".other.host/x.png" move the picture to another host.
+ */
+export function storagePictureUrl(path: string): string | undefined {
+  if (/^https?:\/\//i.test(path)) return path;
+  return path.startsWith("/") ? `${currentStorageHost()}${path}` : undefined;
+}

@@ -1,15 +1,11 @@
-import { memo, useMemo } from "react";
-import { HexColor } from "../../app_theme/hex_color";
+import { memo } from "react";
 import { ImageURLAppend } from "../../core/extension/image_url_append";
-import { DataUtils } from "../../core/tool/data_utils";
 import { NativeRoute, pushNativeAndForget } from "../../event/native_routes";
 import { measureTextWidth } from "../../platform/layout/text_measure";
 import { assetUrl } from "../../resources/assets";
-import { GradientPainter } from "../../ui/gradient_painter";
-import { GradientText } from "../../ui/gradient_text";
-import { TextTagWidget } from "../../ui/text_tag_widget";
-import { UnicornOutlineLabel } from "../../ui/unicorn_outline_label";
-import { cardPrice, fitTags, soldCountText } from "./recommend_card_rules";
+import { ActivityLabel } from "../../ui/activity_label";
+import { AttributeTagRow } from "../../ui/attribute_tag_row";
+import { cardPrice, soldCountText } from "./recommend_card_rules";
 import styles from "./recommend_item.module.css";
 import type { RecommendModel } from "./recommend_model";
 
@@ -37,10 +33,6 @@ export interface RecommendItemProps {
 /** One recommended product: picture, title, fitted attribute tags, price, labels, sold count. */
 export const RecommendItem = memo(function RecommendItem({ model, width }: RecommendItemProps) {
   const attributes = model.productAttribute;
-  const tags = useMemo(
-    () => fitTags(attributes ?? [], Math.max(0, width - CONTENT_MARGINS), measureTag),
-    [attributes, width],
-  );
   const sold = soldCountText(model.salesVolume);
   const labels = model.activityLabels ?? [];
   return (
@@ -65,23 +57,13 @@ export const RecommendItem = memo(function RecommendItem({ model, width }: Recom
         </div>
         <div className={styles.gap} />
         {attributes !== undefined && attributes.length > 0 && (
-          <div className={styles.tags} data-testid="recommend-tags">
-            {tags.map((text, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: attributes may repeat; order is fixed
-              <span key={i} className={styles.tag}>
-                <TextTagWidget
-                  text={text}
-                  padding={{ horizontal: 6, vertical: 2 }}
-                  textStyle={{ fontSize: 10, fontWeight: 400 }}
-                  fillColor={HexColor.bgColor}
-                  borderColor={HexColor.bgColor}
-                  radius={20}
-                  icon=""
-                  showIcon={false}
-                />
-              </span>
-            ))}
-          </div>
+          <AttributeTagRow
+            attributes={attributes}
+            width={Math.max(0, width - CONTENT_MARGINS)}
+            measure={measureTag}
+            className={styles.tags}
+            data-testid="recommend-tags"
+          />
         )}
         <CardPriceRow model={model} />
         {labels.length > 0 && (
@@ -89,18 +71,7 @@ export const RecommendItem = memo(function RecommendItem({ model, width }: Recom
             {labels.map((label, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; order is fixed
               <span key={i} className={styles.label}>
-                <UnicornOutlineLabel
-                  painter={new GradientPainter(DataUtils.getBorderGradient(label))}
-                  radius={2}
-                >
-                  <span className={styles.labelText}>
-                    <GradientText
-                      text={label}
-                      gradient={DataUtils.getTextGradient(label)}
-                      style={{ fontSize: 10 }}
-                    />
-                  </span>
-                </UnicornOutlineLabel>
+                <ActivityLabel label={label} padding={{ horizontal: 6, vertical: 3 }} />
               </span>
             ))}
           </div>

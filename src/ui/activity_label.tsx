@@ -1,0 +1,36 @@
+import { DataUtils } from "../core/tool/data_utils";
+import styles from "./activity_label.module.css";
+import { GradientPainter } from "./gradient_painter";
+import { GradientText } from "./gradient_text";
+import type { SymmetricInsets } from "./text_tag_widget";
+import { UnicornOutlineLabel } from "./unicorn_outline_label";
+
+export interface ActivityLabelProps {
+  label: string;
+  /** Space around the text inside the outline. */
+  padding: SymmetricInsets;
+}
+
+/**
+ * An activity label of a product card: the text at 10 px painted with its group's text gradient
+ * inside an outline of the group's border gradient.
+ */
+export function ActivityLabel({ label, padding }: ActivityLabelProps) {
+  return (
+    <UnicornOutlineLabel
+      painter={new GradientPainter(DataUtils.getBorderGradient(label))}
+      radius={2}
+    >
+      <span
+        className={styles.text}
+        style={{ padding: `${padding.vertical}px ${padding.horizontal}px` }}
+      >
+        <GradientText
+          text={label}
+          gradient={DataUtils.getTextGradient(label)}
+          style={{ fontSize: 10 }}
+        />
+      </span>
+    </UnicornOutlineLabel>
+  );
+}
