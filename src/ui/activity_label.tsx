@@ -34,3 +34,28 @@ export function ActivityLabel({ label, padding }: ActivityLabelProps) {
     </UnicornOutlineLabel>
   );
 }
+
+export interface ActivityLabelRowProps {
+  labels: readonly string[];
+  padding: SymmetricInsets;
+  /** Margins of each label. */
+  labelClassName?: string;
+}
+
+/** A card's activity labels, in order, wrapping onto further lines when the width runs out. */
+export function ActivityLabelRow({ labels, padding, labelClassName }: ActivityLabelRowProps) {
+  if (labels.length === 0) return null;
+  return (
+    <div className={styles.row}>
+      {labels.map((label, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; order is fixed
+          key={i}
+          className={labelClassName ? `${styles.label} ${labelClassName}` : styles.label}
+        >
+          <ActivityLabel label={label} padding={padding} />
+        </span>
+      ))}
+    </div>
+  );
+}

@@ -2,9 +2,9 @@ import { memo } from "react";
 import { ImageURLAppend } from "../../core/extension/image_url_append";
 import { NativeRoute, pushNativeAndForget } from "../../event/native_routes";
 import { measureTextWidth } from "../../platform/layout/text_measure";
-import { assetUrl } from "../../resources/assets";
-import { ActivityLabel } from "../../ui/activity_label";
+import { ActivityLabelRow } from "../../ui/activity_label";
 import { AttributeTagRow } from "../../ui/attribute_tag_row";
+import { ProductTitle } from "../../ui/product_title";
 import { cardPrice, soldCountText } from "./recommend_card_rules";
 import styles from "./recommend_item.module.css";
 import type { RecommendModel } from "./recommend_model";
@@ -45,16 +45,11 @@ export const RecommendItem = memo(function RecommendItem({ model, width }: Recom
         decoding="async"
       />
       <div className={styles.content}>
-        <div className={styles.titleRow}>
-          {model.selfRunFlag === "20" && (
-            <img
-              className={styles.selfFlag}
-              src={assetUrl("assets/images/self_shop_flag.png")}
-              alt="自营"
-            />
-          )}
-          <span className={styles.title}>{model.productName}</span>
-        </div>
+        <ProductTitle
+          name={model.productName}
+          selfRun={model.selfRunFlag === "20"}
+          className={styles.title}
+        />
         <div className={styles.gap} />
         {attributes !== undefined && attributes.length > 0 && (
           <AttributeTagRow
@@ -66,16 +61,11 @@ export const RecommendItem = memo(function RecommendItem({ model, width }: Recom
           />
         )}
         <CardPriceRow model={model} />
-        {labels.length > 0 && (
-          <div className={styles.labels}>
-            {labels.map((label, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; order is fixed
-              <span key={i} className={styles.label}>
-                <ActivityLabel label={label} padding={{ horizontal: 6, vertical: 3 }} />
-              </span>
-            ))}
-          </div>
-        )}
+        <ActivityLabelRow
+          labels={labels}
+          padding={{ horizontal: 6, vertical: 3 }}
+          labelClassName={styles.label}
+        />
         {sold !== undefined && <div className={styles.sold}>{sold}</div>}
       </div>
     </button>
