@@ -63,7 +63,19 @@ function kindOf(fileName: string): Kind | undefined {
   return isKind(word) ? word : undefined;
 }
 
-/** An SVG picture for the storage path `path` (400 × 400, its file name written small). */
+/** Width and height that a file name asks for with "_<w>x<h>" before its extension. */
+function sizeOf(fileName: string): { width: number; height: number } {
+  const match = /_(\d{2,4})x(\d{2,4})\.[a-z0-9]+$/i.exec(fileName);
+  const clamp = (n: number) => Math.min(2000, Math.max(40, n));
+  return match
+    ? { width: clamp(Number(match[1])), height: clamp(Number(match[2])) }
+    : { width: 400, height: 400 };
+}
+
+/**
+ * An SVG picture for the storage path `path`: 400 × 400, or the size its file name asks for
+ * ("banner_750x300.png"), the drawing centred and its file name written small.
+ */
 export function placeholderSvg(path: string): string {
   const h = hashText(path);
   const hue = h % 360;
@@ -72,12 +84,14 @@ export function placeholderSvg(path: string): string {
   const background = `hsl(${hue} 70% 88%)`;
   const ink = `hsl(${hue} 45% 35%)`;
   const name = escapeXml(fileName.slice(0, 40));
+  const { width, height } = sizeOf(fileName);
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
-    `<rect width="400" height="400" fill="${background}"/>` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" fill="${background}"/>` +
+    `<svg width="${width}" height="${height}" viewBox="0 0 400 400">` +
     SHAPES[kind](ink) +
     `<text x="200" y="370" font-family="sans-serif" font-size="16" text-anchor="middle" fill="${ink}">${name}</text>` +
-    `</svg>`
+    `</svg></svg>`
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import styles from "./panel.module.css";
-import { presetText } from "./route_presets";
+import { argsText, NAMED_PRESETS, presetText } from "./route_presets";
 import type { ArgMap } from "./shell_host";
 
 /** Reads the arguments editor: a JSON map, or an error text. */
@@ -29,10 +29,11 @@ export function RouteLauncher(props: {
   const [route, setRoute] = useState("/background_manager");
   const [edited, setEdited] = useState<Record<string, string>>({});
   const [error, setError] = useState<string | null>(null);
-  const argsText = edited[route] ?? presetText(route);
+  const text = edited[route] ?? presetText(route);
+  const presets = NAMED_PRESETS[route] ?? [];
 
   const open = () => {
-    const read = readArgs(argsText);
+    const read = readArgs(text);
     if ("error" in read) {
       setError(read.error);
       return;
@@ -73,10 +74,32 @@ export function RouteLauncher(props: {
           Open
         </button>
       </div>
+      {presets.length > 0 && (
+        <div className={styles.row}>
+          <select
+            className={styles.select}
+            aria-label="argument presets"
+            value=""
+            onChange={(e) => {
+              const preset = presets[Number(e.target.value)];
+              if (preset) setEdited({ ...edited, [route]: argsText(preset.args) });
+            }}
+          >
+            <option value="" disabled>
+              (argument presets)
+            </option>
+            {presets.map((p, i) => (
+              <option key={p.label} value={i}>
+                {p.label}
+              </option>
+            ))}
+          </select>
+        </div>
+      )}
       <textarea
         className={styles.textarea}
         aria-label="route arguments"
-        value={argsText}
+        value={text}
         onChange={(e) => setEdited({ ...edited, [route]: e.target.value })}
       />
       {error && (

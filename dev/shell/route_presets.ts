@@ -14,6 +14,29 @@ export const ROUTE_PRESETS: Readonly<Record<string, Record<string, unknown>>> = 
   "/mine/old_for_new/submit_success_page": { name: "测试用户", mobile: "13800000000" },
 };
 
+export interface NamedPreset {
+  label: string;
+  args: Record<string, unknown>;
+}
+
+/** Further argument sets of a route, offered by the launcher's preset list. */
+export const NAMED_PRESETS: Readonly<Record<string, readonly NamedPreset[]>> = {
+  "/home/project_template": [
+    { label: "1024 every floor kind", args: { id: "1024" } },
+    { label: "1025 picture layouts and taps", args: { id: "1025" } },
+    { label: "1026 coupons in every state", args: { id: "1026" } },
+    { label: "1027 product floors and corner marks", args: { id: "1027" } },
+    { label: "1028 ended activity (status 20)", args: { id: "1028" } },
+    { label: "1029 unknown floor kind", args: { id: "1029" } },
+    { label: "9999 missing template (1204)", args: { id: "9999" } },
+    { label: "no id", args: {} },
+  ],
+};
+
 export function presetText(route: string): string {
-  return JSON.stringify(ROUTE_PRESETS[route] ?? {}, null, 2);
+  return argsText(ROUTE_PRESETS[route] ?? {});
+}
+
+export function argsText(args: Record<string, unknown>): string {
+  return JSON.stringify(args, null, 2);
 }

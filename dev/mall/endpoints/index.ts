@@ -7,6 +7,7 @@ import * as messageCenter from "./message_center.ts";
 import * as messageCenterCounts from "./message_center_counts.ts";
 import * as notiSetting from "./noti_setting.ts";
 import * as probe from "./probe.ts";
+import * as projectTemplate from "./project_template.ts";
 import * as recommend from "./recommend.ts";
 
 export interface EndpointModule {
@@ -22,6 +23,7 @@ export const endpointModules: EndpointModule[] = [
   { table: logisticsDetail.table },
   { table: notiSetting.table, reset: notiSetting.reset },
   { table: letters.table },
+  { table: projectTemplate.table, reset: projectTemplate.reset },
 ];
 
 export const endpointTables: EndpointTable[] = endpointModules.map((m) => m.table);
