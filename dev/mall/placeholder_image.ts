@@ -95,6 +95,29 @@ export function placeholderSvg(path: string): string {
   );
 }
 
+const MEDALS: Readonly<Record<string, [string, string]>> = {
+  one: ["1", "#f5b700"],
+  two: ["2", "#a7b0bd"],
+  three: ["3", "#cd7f32"],
+};
+
+/**
+ * A picture of the shared web pages' static files ("/distributionh5/static/img/..."): the
+ * leaderboard's "top-one", "top-two" and "top-three" as medals, anything else as a storage
+ * picture.
+ */
+export function webPictureSvg(path: string): string {
+  const medal = /\/top-(one|two|three)\b[^/]*$/.exec(path)?.[1];
+  const [rank, colour] = (medal && MEDALS[medal]) || [];
+  if (rank === undefined) return placeholderSvg(path);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="26" height="35" viewBox="0 0 26 35">` +
+    `<path d="M0 0H26V35L13 28 0 35z" fill="${colour}"/>` +
+    `<text x="13" y="20" font-family="sans-serif" font-size="15" font-weight="700" text-anchor="middle" fill="#fff">${rank}</text>` +
+    `</svg>`
+  );
+}
+
 function decodeSafely(s: string): string {
   try {
     return decodeURIComponent(s);
