@@ -15,7 +15,7 @@ export interface PicTemplateProps {
 const SLOTS: Readonly<Record<number, number>> = { 10: 1, 20: 2, 30: 3, 40: 3, 50: 4, 60: 4 };
 
 /** Cells of the sideways row: three across the window, three and a half from four pictures on. */
-export function horizontalCellsAcross(count: number): number {
+function horizontalCellsAcross(count: number): number {
   return count < 4 ? 3 : 3.5;
 }
 

@@ -14,7 +14,7 @@ import {
 export type PictureTap = NativeMove | TemplateMove | NoMove;
 
 /** `openType` values of a picture. */
-export const OpenType = {
+const OpenType = {
   product: 10,
   link: 20,
   live: 30,
@@ -28,7 +28,7 @@ export const OpenType = {
 } as const;
 
 /** `liveType` values of a live picture. */
-export const LiveType = {
+const LiveType = {
   room: 10,
   webLink: 20,
 } as const;

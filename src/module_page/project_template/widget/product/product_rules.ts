@@ -30,7 +30,7 @@ export type CornerMark =
   /** A configured mark of an unknown kind: drawn as nothing. */
   | { kind: "empty" };
 
-export function leaderboardMark(index: number): LeaderboardMark {
+function leaderboardMark(index: number): LeaderboardMark {
   const top = TOP_PICTURES[index];
   return top === undefined
     ? { kind: "rank", asset: RANK_ASSET, rank: String(index + 1) }
