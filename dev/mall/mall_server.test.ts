@@ -232,6 +232,14 @@ describe("storage pictures", () => {
     expect(again).toBe(a);
     expect(b).not.toBe(a);
   });
+
+  it("serves the shared web pages' leaderboard pictures as medals", async () => {
+    const { base } = await startMall();
+    const res = await fetch(`${base}/env/dev/distributionh5/static/img/top-two.251c1c6a.png`);
+    expect(res.headers.get("content-type")).toBe("image/svg+xml");
+    expect(await res.text()).toContain(">2</text>");
+    expect((await fetch(`${base}/env/dev/distributionh5/rules.html`)).status).toBe(404);
+  });
 });
 
 describe("endpoint tables", () => {

@@ -1,12 +1,13 @@
 // The stand-in mall as a Node request handler: the mall's endpoints under
-// "/env/<env>/mallv2/...", pictures under "/env/<env>-storage/...", and the control paths
+// "/env/<env>/mallv2/...", pictures under "/env/<env>-storage/..." and
+// "/env/<env>/distributionh5/static/img/...", and the control paths
 // "/__mall/..." (fault switches, request log, reset) that the simulator and the tests use.
 
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { type EndpointModule, endpointModules } from "./endpoints/index.ts";
 import { type Fault, FaultSwitches } from "./fault_switches.ts";
 import type { EndpointHandler, Envelope, JsonObject } from "./mall_types.ts";
-import { placeholderSvg } from "./placeholder_image.ts";
+import { placeholderSvg, webPictureSvg } from "./placeholder_image.ts";
 import { type LogEntry, loggedHeaders, RequestLog } from "./request_log.ts";
 
 export interface MallOptions {
@@ -36,6 +37,8 @@ export interface Mall {
 
 const API_PATH = /^\/env\/([A-Za-z0-9_]+)(\/mallv2\/.*)$/;
 const STORAGE_PATH = /^\/env\/([A-Za-z0-9_]+)-storage(\/.+)$/;
+/** Static pictures of the shared web pages on the API host. */
+const WEB_PICTURE_PATH = /^\/env\/[A-Za-z0-9_]+(\/distributionh5\/static\/img\/.+)$/;
 const MAX_BODY = 1024 * 1024;
 
 /** Merges the endpoint tables; a path defined twice is a mistake in the tables. */
@@ -188,12 +191,15 @@ export function createMall(options: MallOptions = {}): Mall {
       }
     }
 
-    const storage = STORAGE_PATH.exec(path);
-    if (storage && (req.method === "GET" || req.method === "HEAD")) {
+    const storage = STORAGE_PATH.exec(path)?.[2];
+    const webPicture = WEB_PICTURE_PATH.exec(path)?.[1];
+    const picture =
+      storage === undefined ? webPicture && webPictureSvg(webPicture) : placeholderSvg(storage);
+    if (picture && (req.method === "GET" || req.method === "HEAD")) {
       res.statusCode = 200;
       res.setHeader("Content-Type", "image/svg+xml");
       res.setHeader("Cache-Control", "public, max-age=3600");
-      res.end(req.method === "HEAD" ? undefined : placeholderSvg(storage[2] as string));
+      res.end(req.method === "HEAD" ? undefined : picture);
       return true;
     }
 

@@ -21,4 +21,15 @@ describe("placeholderSvg", () => {
     expect(new Set(kinds).size).toBe(kinds.length);
     expect(kinds).toContain(drawing("/images/sku/3001.png"));
   });
+
+  it.each([
+    ["/tpl/banner_750x300.png", 'width="750" height="300"'],
+    ["/tpl/strip_2x1.png", 'width="400" height="400"'],
+    ["/tpl/huge_9999x10.png", 'width="2000" height="40"'],
+    ["/tpl/ac-1.png", 'width="400" height="400"'],
+  ])("draws %s at %s", (path, size) => {
+    expect(placeholderSvg(path).startsWith(`<svg xmlns="http://www.w3.org/2000/svg" ${size}`)).toBe(
+      true,
+    );
+  });
 });

@@ -63,7 +63,19 @@ function kindOf(fileName: string): Kind | undefined {
   return isKind(word) ? word : undefined;
 }
 
-/** An SVG picture for the storage path `path` (400 × 400, its file name written small). */
+/** Width and height that a file name asks for with "_<w>x<h>" before its extension. */
+function sizeOf(fileName: string): { width: number; height: number } {
+  const match = /_(\d{2,4})x(\d{2,4})\.[a-z0-9]+$/i.exec(fileName);
+  const clamp = (n: number) => Math.min(2000, Math.max(40, n));
+  return match
+    ? { width: clamp(Number(match[1])), height: clamp(Number(match[2])) }
+    : { width: 400, height: 400 };
+}
+
+/**
+ * An SVG picture for the storage path `path`: 400 × 400, or the size its file name asks for
+ * ("banner_750x300.png"), the drawing centred and its file name written small.
+ */
 export function placeholderSvg(path: string): string {
   const h = hashText(path);
   const hue = h % 360;
@@ -72,11 +84,36 @@ export function placeholderSvg(path: string): string {
   const background = `hsl(${hue} 70% 88%)`;
   const ink = `hsl(${hue} 45% 35%)`;
   const name = escapeXml(fileName.slice(0, 40));
+  const { width, height } = sizeOf(fileName);
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
-    `<rect width="400" height="400" fill="${background}"/>` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" fill="${background}"/>` +
+    `<svg width="${width}" height="${height}" viewBox="0 0 400 400">` +
     SHAPES[kind](ink) +
     `<text x="200" y="370" font-family="sans-serif" font-size="16" text-anchor="middle" fill="${ink}">${name}</text>` +
+    `</svg></svg>`
+  );
+}
+
+const MEDALS: Readonly<Record<string, [string, string]>> = {
+  one: ["1", "#f5b700"],
+  two: ["2", "#a7b0bd"],
+  three: ["3", "#cd7f32"],
+};
+
+/**
+ * A picture of the shared web pages' static files ("/distributionh5/static/img/..."): the
+ * leaderboard's "top-one", "top-two" and "top-three" as medals, anything else as a storage
+ * picture.
+ */
+export function webPictureSvg(path: string): string {
+  const medal = /\/top-(one|two|three)\b[^/]*$/.exec(path)?.[1];
+  const [rank, colour] = (medal && MEDALS[medal]) || [];
+  if (rank === undefined) return placeholderSvg(path);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="26" height="35" viewBox="0 0 26 35">` +
+    `<path d="M0 0H26V35L13 28 0 35z" fill="${colour}"/>` +
+    `<text x="13" y="20" font-family="sans-serif" font-size="15" font-weight="700" text-anchor="middle" fill="#fff">${rank}</text>` +
     `</svg>`
   );
 }

@@ -12,7 +12,16 @@ export const ROUTE_PRESETS: Readonly<Record<string, readonly RoutePreset[]>> = {
   "/message_logistic_page/detail": [
     { label: "made up", args: { orderId: "1001", orderItemId: "2001" } },
   ],
-  "/home/project_template": [{ label: "made up", args: { id: "1024" } }],
+  "/home/project_template": [
+    { label: "1024 every floor kind", args: { id: "1024" } },
+    { label: "1025 picture layouts and taps", args: { id: "1025" } },
+    { label: "1026 coupons in every state", args: { id: "1026" } },
+    { label: "1027 product floors and corner marks", args: { id: "1027" } },
+    { label: "1028 ended activity (status 20)", args: { id: "1028" } },
+    { label: "1029 unknown floor kind", args: { id: "1029" } },
+    { label: "9999 missing template (1204)", args: { id: "9999" } },
+    { label: "no id", args: {} },
+  ],
   "/mine/trial/list": [{ label: "trial list", args: {} }],
   "/mine/trial/detail": [{ label: "the first seeded trial", args: { id: "7000" } }],
   "/mine/mytrial/detail": [{ label: "my trials", args: {} }],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { HexColor, toCss } from "./hex_color";
+import { HexColor, serverColor, toCss } from "./hex_color";
 
 const hex = (argb: number) => argb.toString(16).toUpperCase().padStart(8, "0");
 
@@ -83,5 +83,18 @@ describe("HexColor", () => {
     [0x00000000, "rgba(0, 0, 0, 0)"],
   ])("toCss(%s) is %s", (argb, css) => {
     expect(toCss(argb)).toBe(css);
+  });
+
+  it.each([
+    ["#1476FF", 1.0, "FF1476FF"],
+    ["#ffffff", 1.0, "FFFFFFFF"],
+    ["#000000", 0.3, "4C000000"],
+    ["", 1.0, "FFF44336"],
+    ["1476FF", 1.0, "FFF44336"],
+    ["##1476FF", 1.0, "FFF44336"],
+    ["#1476FF#", 1.0, "FFF44336"],
+    ["red", 1.0, "FFF44336"],
+  ])("serverColor(%j, %s) is %s", (text, alpha, expected) => {
+    expect(hex(serverColor(text, alpha))).toBe(expected);
   });
 });

@@ -68,6 +68,14 @@ export const HexColor = {
   materialColor: makeMaterialColor(0xffffffff),
 };
 
+/**
+ * A server colour text ("#" and six hexadecimal digits): its first "#" becomes "#0x" and the
+ * result goes through `hexStringColor`, so any other text gives the fallback red.
+ */
+export function serverColor(text: string, alpha = 1.0): Argb {
+  return HexColor.hexStringColor(text.replace("#", "#0x"), alpha);
+}
+
 /** CSS rgba() of an ARGB colour. */
 export function toCss(argb: Argb): string {
   const a = (argb >>> 24) & 0xff;

@@ -8,6 +8,7 @@ import * as messageCenterCounts from "./message_center_counts.ts";
 import * as myTrial from "./my_trial.ts";
 import * as notiSetting from "./noti_setting.ts";
 import * as probe from "./probe.ts";
+import * as projectTemplate from "./project_template.ts";
 import * as recommend from "./recommend.ts";
 import * as seckillToken from "./seckill_token.ts";
 import * as smsVerification from "./sms_verification.ts";
@@ -42,6 +43,7 @@ export const endpointModules: EndpointModule[] = [
   { table: tradeInRegistration.table, reset: tradeInRegistration.reset },
   { table: tradeInProducts.table },
   { table: tradeInOrders.table, reset: tradeInOrders.reset },
+  { table: projectTemplate.table, reset: projectTemplate.reset },
 ];
 
 export const endpointTables: EndpointTable[] = endpointModules.map((m) => m.table);

@@ -1,15 +1,10 @@
-import { memo, useMemo } from "react";
-import { HexColor } from "../../app_theme/hex_color";
+import { memo } from "react";
 import { ImageURLAppend } from "../../core/extension/image_url_append";
-import { DataUtils } from "../../core/tool/data_utils";
-import { fitTags } from "../../core/tool/tag_fitting";
 import { NativeRoute, pushNativeAndForget } from "../../event/native_routes";
 import { measureTextWidth } from "../../platform/layout/text_measure";
-import { assetUrl } from "../../resources/assets";
-import { GradientPainter } from "../../ui/gradient_painter";
-import { GradientText } from "../../ui/gradient_text";
-import { TextTagWidget } from "../../ui/text_tag_widget";
-import { UnicornOutlineLabel } from "../../ui/unicorn_outline_label";
+import { ActivityLabelRow } from "../../ui/activity_label";
+import { AttributeTagRow } from "../../ui/attribute_tag_row";
+import { ProductTitle } from "../../ui/product_title";
 import { cardPrice, soldCountText } from "./recommend_card_rules";
 import styles from "./recommend_item.module.css";
 import type { RecommendModel } from "./recommend_model";
@@ -38,10 +33,6 @@ export interface RecommendItemProps {
 /** One recommended product: picture, title, fitted attribute tags, price, labels, sold count. */
 export const RecommendItem = memo(function RecommendItem({ model, width }: RecommendItemProps) {
   const attributes = model.productAttribute;
-  const tags = useMemo(
-    () => fitTags(attributes ?? [], Math.max(0, width - CONTENT_MARGINS), measureTag),
-    [attributes, width],
-  );
   const sold = soldCountText(model.salesVolume);
   const labels = model.activityLabels ?? [];
   return (
@@ -54,58 +45,27 @@ export const RecommendItem = memo(function RecommendItem({ model, width }: Recom
         decoding="async"
       />
       <div className={styles.content}>
-        <div className={styles.titleRow}>
-          {model.selfRunFlag === "20" && (
-            <img
-              className={styles.selfFlag}
-              src={assetUrl("assets/images/self_shop_flag.png")}
-              alt="自营"
-            />
-          )}
-          <span className={styles.title}>{model.productName}</span>
-        </div>
+        <ProductTitle
+          name={model.productName}
+          selfRun={model.selfRunFlag === "20"}
+          className={styles.title}
+        />
         <div className={styles.gap} />
         {attributes !== undefined && attributes.length > 0 && (
-          <div className={styles.tags} data-testid="recommend-tags">
-            {tags.map((text, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: attributes may repeat; order is fixed
-              <span key={i} className={styles.tag}>
-                <TextTagWidget
-                  text={text}
-                  padding={{ horizontal: 6, vertical: 2 }}
-                  textStyle={{ fontSize: 10, fontWeight: 400 }}
-                  fillColor={HexColor.bgColor}
-                  borderColor={HexColor.bgColor}
-                  radius={20}
-                  icon=""
-                  showIcon={false}
-                />
-              </span>
-            ))}
-          </div>
+          <AttributeTagRow
+            attributes={attributes}
+            width={Math.max(0, width - CONTENT_MARGINS)}
+            measure={measureTag}
+            className={styles.tags}
+            data-testid="recommend-tags"
+          />
         )}
         <CardPriceRow model={model} />
-        {labels.length > 0 && (
-          <div className={styles.labels}>
-            {labels.map((label, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat; order is fixed
-              <span key={i} className={styles.label}>
-                <UnicornOutlineLabel
-                  painter={new GradientPainter(DataUtils.getBorderGradient(label))}
-                  radius={2}
-                >
-                  <span className={styles.labelText}>
-                    <GradientText
-                      text={label}
-                      gradient={DataUtils.getTextGradient(label)}
-                      style={{ fontSize: 10 }}
-                    />
-                  </span>
-                </UnicornOutlineLabel>
-              </span>
-            ))}
-          </div>
-        )}
+        <ActivityLabelRow
+          labels={labels}
+          padding={{ horizontal: 6, vertical: 3 }}
+          labelClassName={styles.label}
+        />
         {sold !== undefined && <div className={styles.sold}>{sold}</div>}
       </div>
     </button>

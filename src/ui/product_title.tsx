@@ -1,0 +1,26 @@
+import { assetUrl } from "../resources/assets";
+import styles from "./product_title.module.css";
+
+export interface ProductTitleProps {
+  name: string;
+  /** Shows the self-operated badge before the name. */
+  selfRun: boolean;
+  /** Colour and weight of the name. */
+  className?: string;
+}
+
+/** A product card's title line: the self-operated badge when it has one, the name on one line. */
+export function ProductTitle({ name, selfRun, className }: ProductTitleProps) {
+  return (
+    <div className={styles.row}>
+      {selfRun && (
+        <img
+          className={styles.selfFlag}
+          src={assetUrl("assets/images/self_shop_flag.png")}
+          alt="自营"
+        />
+      )}
+      <span className={className ? `${styles.name} ${className}` : styles.name}>{name}</span>
+    </div>
+  );
+}
