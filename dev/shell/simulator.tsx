@@ -16,7 +16,8 @@ const PHONE_ROOM = 812 + 2 + 20;
 
 /**
  * The phone's zoom: 1 when the window is tall enough, else just small enough to fit, so at
- * 768 px the whole frame stays in view. The module inside still lays out at 375 × 812.
+ * 768 px the whole frame stays in view. The module inside still lays out at 375 × 812, and real
+ * input maps through the zoom (Playwright's pointer actions do not: its tests use a tall window).
  */
 const fittingZoom = (): number => Math.min(1, window.innerHeight / PHONE_ROOM);
 
