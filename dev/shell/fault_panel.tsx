@@ -84,16 +84,15 @@ export function FaultPanel(props: { onLog: (text: string) => void }) {
     done: (rules: readonly string[]) => string,
     changesMall = true,
   ) => {
-    action().then(
-      (answer) => {
+    action()
+      .then((answer) => {
         const active = Array.isArray(answer) ? readRules(answer).map(describeRule) : [];
         const text = done(active);
         setRules(active);
         setStatus(text);
         if (changesMall) props.onLog(text);
-      },
-      (e: unknown) => setStatus(`failed: ${e instanceof Error ? e.message : String(e)}`),
-    );
+      })
+      .catch((e: unknown) => setStatus(`failed: ${e instanceof Error ? e.message : String(e)}`));
   };
   const activeCount = (active: readonly string[]) =>
     active.length === 0 ? "no active fault rules" : `${active.length} active fault rule(s)`;
