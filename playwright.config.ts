@@ -21,7 +21,9 @@ export default defineConfig({
     baseURL: serverURL(0),
     browserName: "chromium",
     headless: true,
-    // Room for the simulator's panel, the 375 × 812 module frame and the log.
+    // Room for the simulator's panel, the 375 × 812 module frame and the log, and tall enough
+    // that the simulator does not zoom the frame out: Playwright's pointer actions do not map a
+    // CSS zoom around a frame, so they would miss their targets inside it.
     viewport: { width: 1280, height: 900 },
     hasTouch: true,
     launchOptions: {

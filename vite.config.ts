@@ -1,24 +1,14 @@
 import { resolve } from "node:path";
 import { defineConfig, loadEnv } from "vite";
 import { mallPlugin } from "./dev/mall/vite_plugin.ts";
+import { placeholderWarning } from "./src/core/config/build_settings.ts";
 import { viewRuntimeAliases, viewRuntimeOxc } from "./view_runtime.config.ts";
 
-/** Build settings a real production bundle sets; without them it ships placeholder hosts. */
-const productionSettings = [
-  "VITE_API_HOST_TEST",
-  "VITE_API_HOST_DEV",
-  "VITE_API_HOST_RELEASE",
-  "VITE_STORAGE_HOST_TEST_DEV",
-  "VITE_STORAGE_HOST_RELEASE",
-  "VITE_MALL_SHOP_ID",
-] as const;
-
+/** Names the placeholder hosts a bundle without its host settings would call. */
 function warnAboutMissingSettings(mode: string): void {
   const env = loadEnv(mode, process.cwd(), "VITE_");
-  const missing = productionSettings.filter((name) => !env[name]?.trim());
-  if (missing.length > 0) {
-    console.warn(`\n[build] not set, placeholder values used: ${missing.join(", ")}\n`);
-  }
+  const warning = placeholderWarning(env);
+  if (warning !== null) console.warn(`\n${warning}\n`);
   const shopId = env.VITE_MALL_SHOP_ID?.trim();
   if (shopId && !/^\d+$/.test(shopId)) {
     throw new Error(`VITE_MALL_SHOP_ID must be decimal digits, got "${shopId}"`);

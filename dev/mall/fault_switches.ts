@@ -78,6 +78,30 @@ export function readFault(v: unknown): Fault {
   }
 }
 
+/** A fault in a few words, for logs: "answer result=500", "delay 3000 ms", "drop". */
+export function describeFault(fault: Fault): string {
+  switch (fault.kind) {
+    case "answer":
+      return `answer result=${fault.result}`;
+    case "status":
+      return `status ${fault.status}`;
+    case "delay":
+      return `delay ${fault.ms} ms`;
+    default:
+      return fault.kind;
+  }
+}
+
+/** A rule as the simulator lists it: "drop on /mallv2/x, next 2 answers". */
+export function describeRule(rule: FaultRule): string {
+  const where = rule.path === undefined ? "every path" : rule.path;
+  const left =
+    rule.remaining === undefined
+      ? "until cleared"
+      : `next ${rule.remaining} answer${rule.remaining === 1 ? "" : "s"}`;
+  return `${describeFault(rule.fault)} on ${where}, ${left}`;
+}
+
 export class FaultSwitches {
   private rules: FaultRule[] = [];
 

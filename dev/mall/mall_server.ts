@@ -5,7 +5,7 @@
 
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { type EndpointModule, endpointModules } from "./endpoints/index.ts";
-import { type Fault, FaultSwitches } from "./fault_switches.ts";
+import { describeFault, type Fault, FaultSwitches } from "./fault_switches.ts";
 import type { EndpointHandler, Envelope, JsonObject } from "./mall_types.ts";
 import { placeholderSvg, webPictureSvg } from "./placeholder_image.ts";
 import { type LogEntry, loggedHeaders, RequestLog } from "./request_log.ts";
@@ -76,7 +76,14 @@ export function createMall(options: MallOptions = {}): Mall {
   ): Promise<void> {
     const headers = loggedHeaders(req.rawHeaders);
     const record = (body: JsonObject | null, outcome: LogEntry["outcome"], fault?: Fault) =>
-      log.add({ env, path, body, headers, outcome, ...(fault ? { fault: describe(fault) } : {}) });
+      log.add({
+        env,
+        path,
+        body,
+        headers,
+        outcome,
+        ...(fault ? { fault: describeFault(fault) } : {}),
+      });
 
     lastRequest = { env, path, headers: headerMap(req.rawHeaders) };
     const handler = endpoints.get(path);
@@ -247,19 +254,6 @@ function faultOutcome(fault: Exclude<Fault, { kind: "delay" | "drop" }>): LogEnt
   if (fault.kind === "status") return { kind: "answered", status: fault.status };
   if (fault.kind === "answer") return { kind: "answered", status: 200, result: fault.result };
   return { kind: "answered", status: 200 };
-}
-
-function describe(fault: Fault): string {
-  switch (fault.kind) {
-    case "answer":
-      return `answer result=${fault.result}`;
-    case "status":
-      return `status ${fault.status}`;
-    case "delay":
-      return `delay ${fault.ms} ms`;
-    default:
-      return fault.kind;
-  }
 }
 
 function streamEvents(req: IncomingMessage, res: ServerResponse, log: RequestLog): void {

@@ -1,8 +1,11 @@
 // `npm run mall`: the stand-in mall alone, on the network, for a module running on a real
-// device. Build the module with VITE_API_HOST_* pointing at http://<this machine>:<port>/env/<env>.
+// device. It prints, for each address of this machine, the hosts and the build command that
+// point a bundle at it. Its state (what users deleted, read, switched) lives in memory until
+// POST /__mall/reset or a restart.
 
 import { createServer } from "node:http";
 import { networkInterfaces } from "node:os";
+import { describeStandInMall } from "./device_hosts.ts";
 import { createMall } from "./mall_server.ts";
 
 const port = Number(process.env.PORT ?? "8787");
@@ -25,10 +28,15 @@ const server = createServer((req, res) => {
 });
 
 server.listen(port, host, () => {
-  const addresses = Object.values(networkInterfaces())
-    .flat()
-    .filter((a) => a !== undefined && a.family === "IPv4")
-    .map((a) => `http://${a?.address}:${port}`);
+  // A device reaches this machine by its network address; loopback only serves this machine.
+  const wildcard = host === "0.0.0.0" || host === "::";
+  const addresses = wildcard
+    ? Object.values(networkInterfaces())
+        .flat()
+        .filter((a) => a !== undefined && a.family === "IPv4")
+        .sort((a, b) => Number(a?.internal) - Number(b?.internal))
+        .map((a) => a?.address ?? "")
+    : [host];
   console.log(`stand-in mall listening on ${host}:${port}`);
-  for (const a of addresses) console.log(`  API host for env "test": ${a}/env/test`);
+  for (const address of addresses) console.log(describeStandInMall(`http://${address}:${port}`));
 });

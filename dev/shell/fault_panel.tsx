@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { describeRule, type FaultRule, readFault } from "../mall/fault_switches";
 import { clearFaults, listFaults, resetMall, setFault } from "./mall_control";
 import styles from "./panel.module.css";
 
@@ -43,8 +44,24 @@ export function buildFault(choice: Choice, inputs: Inputs): unknown {
   }
 }
 
-/** The stand-in mall's fault switches: the next answers (or all until cleared) misbehave. */
-export function FaultPanel() {
+/** The mall's list of active rules (GET or POST /__mall/faults), read as rules. */
+export function readRules(answer: unknown): FaultRule[] {
+  if (!Array.isArray(answer)) throw new Error("the mall's rule list is not a list");
+  return answer.map((raw: unknown) => {
+    const rule = (typeof raw === "object" && raw !== null ? raw : {}) as Record<string, unknown>;
+    return {
+      fault: readFault(rule.fault),
+      ...(typeof rule.path === "string" ? { path: rule.path } : {}),
+      ...(typeof rule.remaining === "number" ? { remaining: rule.remaining } : {}),
+    };
+  });
+}
+
+/**
+ * The stand-in mall's fault switches: the next answers (or all until cleared) misbehave. Each
+ * action on the mall also goes to the log (`onLog`), so the log tells why answers changed.
+ */
+export function FaultPanel(props: { onLog: (text: string) => void }) {
   const [choice, setChoice] = useState<Choice>("answer");
   const [inputs, setInputs] = useState<Inputs>({
     result: "500",
@@ -56,13 +73,29 @@ export function FaultPanel() {
   const [times, setTimes] = useState("1");
   const [always, setAlways] = useState(false);
   const [status, setStatus] = useState("");
+  const [rules, setRules] = useState<readonly string[] | null>(null);
 
-  const run = (action: () => Promise<unknown>, done: string) => {
-    action().then(
-      (answer) => setStatus(Array.isArray(answer) ? `${answer.length} active rule(s)` : done),
-      (e: unknown) => setStatus(`failed: ${e instanceof Error ? e.message : String(e)}`),
-    );
+  /**
+   * Runs an action on the mall; `done` gives the status text from the active rules. What
+   * changes the mall is logged too; looking at the rules is not.
+   */
+  const run = (
+    action: () => Promise<unknown>,
+    done: (rules: readonly string[]) => string,
+    changesMall = true,
+  ) => {
+    action()
+      .then((answer) => {
+        const active = Array.isArray(answer) ? readRules(answer).map(describeRule) : [];
+        const text = done(active);
+        setRules(active);
+        setStatus(text);
+        if (changesMall) props.onLog(text);
+      })
+      .catch((e: unknown) => setStatus(`failed: ${e instanceof Error ? e.message : String(e)}`));
   };
+  const activeCount = (active: readonly string[]) =>
+    active.length === 0 ? "no active fault rules" : `${active.length} active fault rule(s)`;
   const input = (key: keyof Inputs, label: string) => (
     <label className={styles.field}>
       <span>{label}</span>
@@ -144,7 +177,7 @@ export function FaultPanel() {
                   ...(path.trim() ? { path: path.trim() } : {}),
                   times: always ? "always" : Number(times),
                 }),
-              "fault set",
+              (active) => `fault set: ${active.at(-1) ?? "?"}`,
             )
           }
         >
@@ -153,22 +186,39 @@ export function FaultPanel() {
         <button
           type="button"
           className={styles.button}
-          onClick={() => run(clearFaults, "faults cleared")}
+          onClick={() => run(clearFaults, () => "faults cleared")}
         >
           Clear faults
         </button>
-        <button type="button" className={styles.button} onClick={() => run(listFaults, "")}>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={() => run(listFaults, activeCount, false)}
+        >
           Show
         </button>
         <button
           type="button"
           className={styles.button}
-          onClick={() => run(resetMall, "mall reset")}
+          onClick={() =>
+            run(
+              resetMall,
+              () => "mall reset: seeded data back, fault rules and request log cleared",
+            )
+          }
         >
           Reset mall
         </button>
       </div>
       {status && <div data-testid="fault-status">{status}</div>}
+      {rules && rules.length > 0 && (
+        <ol className={styles.rules} aria-label="active fault rules">
+          {rules.map((rule, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rules have no id; the mall keeps them in order.
+            <li key={i}>{rule}</li>
+          ))}
+        </ol>
+      )}
     </section>
   );
 }

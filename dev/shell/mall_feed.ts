@@ -1,7 +1,9 @@
 // The stand-in mall's request log as the simulator shows it: one line per request with the
-// environment, path, outcome and login headers (the token only as set/empty/missing).
+// environment, path, the body's keys (personal values masked), outcome and login headers (the
+// token only as set/empty/missing).
 
 import type { LogEntry } from "../mall/request_log";
+import { showMasked } from "./personal_values";
 
 export type MallLogEntry = LogEntry;
 
@@ -15,8 +17,9 @@ export function describeMallEntry(entry: MallLogEntry): string {
         : outcome.kind;
   const token = !headers.tokenPresent ? "missing" : headers.tokenLength > 0 ? "set" : "empty";
   const fault = entry.fault ? ` [fault: ${entry.fault}]` : "";
+  const body = entry.body === null ? "(no JSON body)" : showMasked(entry.body);
   return (
-    `${entry.env} ${entry.path} → ${answer}${fault} · x-flag: ${headers.xFlag ?? "missing"}` +
+    `${entry.env} ${entry.path} ${body} → ${answer}${fault} · x-flag: ${headers.xFlag ?? "missing"}` +
     ` · token: ${token}`
   );
 }

@@ -3,6 +3,11 @@
 // so each opens a working page. Routes without an entry open with {}; the modify page takes
 // its record as an object in memory, which JSON cannot give, so it has no preset.
 
+import { seedOrders } from "../mall/data/logistics_seed";
+
+/** A shipped order of the seed: the tracking page shows its carrier and waybill. */
+const trackedOrder = seedOrders.find((o) => o.deliveryCompany !== undefined);
+
 export interface RoutePreset {
   label: string;
   args: Record<string, unknown>;
@@ -10,7 +15,10 @@ export interface RoutePreset {
 
 export const ROUTE_PRESETS: Readonly<Record<string, readonly RoutePreset[]>> = {
   "/message_logistic_page/detail": [
-    { label: "made up", args: { orderId: "1001", orderItemId: "2001" } },
+    {
+      label: "a shipped order",
+      args: { orderId: trackedOrder?.orderId, orderItemId: trackedOrder?.orderItemId },
+    },
   ],
   "/home/project_template": [
     { label: "1024 every floor kind", args: { id: "1024" } },

@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { readFault } from "../mall/fault_switches";
-import { buildFault } from "./fault_panel";
+import { describeRule, FaultSwitches, readFault } from "../mall/fault_switches";
+import type { LogEntry } from "../mall/request_log";
+import { buildFault, readRules } from "./fault_panel";
+import { describeMallEntry } from "./mall_feed";
+import { MASK, maskPersonal } from "./personal_values";
 import { readArgs } from "./route_launcher";
-import { PREFERENCES_CHANNEL, redact, ShellHost, type ShellStore } from "./shell_host";
+import { PREFERENCES_CHANNEL, ShellHost, type ShellStore } from "./shell_host";
 import { DEFAULT_STORES, readSettings } from "./store_presets";
 
 function makeHost(store: ShellStore = { token: "tok-123456", userId: "7", eviType: "dev" }) {
@@ -82,6 +85,46 @@ describe("ShellHost", () => {
     expect(delivered).toHaveLength(1);
   });
 
+  it("closes the top stand-in page on the Android back key before back reaches the module", () => {
+    const { host, delivered, logText } = makeHost();
+    host.receive({ type: "push", id: 3, route: "tavoMall/order/orderDetail", args: {} });
+    host.receive({ type: "push", id: 4, route: "tavoMall/mine/integral", args: {} });
+
+    host.back();
+    host.back();
+    expect(delivered).toEqual([
+      { type: "reply", id: 4, result: null },
+      { type: "reply", id: 3, result: null },
+    ]);
+    expect(logText()).toContain("back key: native page tavoMall/mine/integral closed");
+    host.back();
+    expect(delivered.at(-1)).toEqual({ type: "back" });
+  });
+
+  it("opens the last route again after a platform switch, unless the container closed", () => {
+    const { host, delivered } = makeHost();
+    host.receive({ type: "ready" });
+    host.open("/a", {});
+    host.open("/message_logistic_page/detail", { orderId: "9" });
+    host.receive({ type: "push", id: 5, route: "tavoMall/x", args: {} });
+
+    host.switchingPlatform("android");
+    expect(host.getState()).toMatchObject({ ready: false, opened: false, nativePages: [] });
+    host.receive({ type: "ready" });
+    expect(delivered.at(-1)).toEqual({
+      type: "open",
+      route: "/message_logistic_page/detail",
+      args: { orderId: "9" },
+    });
+    expect(host.getState().opened).toBe(true);
+
+    host.receive({ type: "close", args: {} });
+    const sent = delivered.length;
+    host.switchingPlatform("android");
+    host.receive({ type: "ready" });
+    expect(delivered).toHaveLength(sent);
+  });
+
   it("takes analytics pushes as records: answered at once, no page", () => {
     const { host, delivered, logText } = makeHost();
     host.receive({
@@ -113,15 +156,72 @@ describe("ShellHost", () => {
   });
 });
 
-describe("redact", () => {
-  it("replaces every token-named value, however deep, by set or empty", () => {
+describe("personal values", () => {
+  it("masks the values of personal keys at any depth and keeps every key", () => {
     expect(
-      redact({ a: 1, mobileLoginToken: "abc", nested: [{ token: "" }, { login_user_token: "x" }] }),
+      maskPersonal({
+        pageIndex: 1,
+        messageType: 2,
+        shopId: "1",
+        userId: "10001",
+        mobileLoginToken: "abc",
+        detailModel: { userName: "张三", mobile: "13800000000", idCardNum: "1101", quantity: 2 },
+        addressList: [{ fullAddress: "某路 1 号" }],
+        rows: [{ smsCode: "123456", skuId: "S1" }],
+        captcha: "x",
+      }),
     ).toEqual({
-      a: 1,
-      mobileLoginToken: "set",
-      nested: [{ token: "empty" }, { login_user_token: "set" }],
+      pageIndex: 1,
+      messageType: 2,
+      shopId: "1",
+      userId: MASK,
+      mobileLoginToken: MASK,
+      detailModel: { userName: MASK, mobile: MASK, idCardNum: MASK, quantity: 2 },
+      addressList: MASK,
+      rows: [{ smsCode: MASK, skuId: "S1" }],
+      captcha: MASK,
     });
+  });
+
+  it("shows what says nothing personal: empty values and the signed-out user", () => {
+    expect(maskPersonal({ token: "", userId: "-1", name: null })).toEqual({
+      token: "",
+      userId: "-1",
+      name: null,
+    });
+  });
+});
+
+describe("mall log lines", () => {
+  const entry = (overrides: Partial<LogEntry> = {}): LogEntry => ({
+    seq: 1,
+    time: "2024-06-01T10:00:00.000Z",
+    env: "test",
+    path: "/mallv2/user/message_center/list",
+    body: { userId: "10001", messageType: 2, pageIndex: 1, pageSize: 10 },
+    headers: {
+      names: ["Content-type", "x-flag", "mobile-login-token"],
+      contentType: "application/json",
+      xFlag: "iOS",
+      tokenPresent: true,
+      tokenLength: 18,
+    },
+    outcome: { kind: "answered", status: 200, result: 0 },
+    ...overrides,
+  });
+
+  it("show the body's keys with personal values masked, and the token only as set", () => {
+    expect(describeMallEntry(entry())).toBe(
+      `test /mallv2/user/message_center/list {"userId":"${MASK}","messageType":2,"pageIndex":1,"pageSize":10}` +
+        " → 200 result=0 · x-flag: iOS · token: set",
+    );
+  });
+
+  it("say when there was no body to show, and which fault answered", () => {
+    const text = describeMallEntry(
+      entry({ body: null, fault: "drop", outcome: { kind: "dropped" } }),
+    );
+    expect(text).toContain("(no JSON body) → dropped [fault: drop]");
   });
 });
 
@@ -159,6 +259,18 @@ describe("launcher arguments", () => {
 });
 
 describe("fault panel", () => {
+  it("lists the mall's active rules as the mall answers them", () => {
+    const switches = new FaultSwitches();
+    switches.apply({ fault: { kind: "drop" }, path: "/mallv2/a", times: 2 });
+    switches.apply({ fault: { kind: "answer", result: 500, message: "m" }, times: "always" });
+    const answer: unknown = JSON.parse(JSON.stringify(switches.list()));
+    expect(readRules(answer).map(describeRule)).toEqual([
+      "drop on /mallv2/a, next 2 answers",
+      "answer result=500 on every path, until cleared",
+    ]);
+    expect(() => readRules({ ok: true })).toThrow();
+  });
+
   it.each([
     "answer",
     "html",

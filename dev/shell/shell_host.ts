@@ -1,8 +1,10 @@
 // The simulator's stand-in for the native shell: it answers the module's messages (the store
 // for "getAll", native pages for pushes), sends the shell's messages to the module, and keeps
-// the live log. Plain TS; the views only subscribe. The log never shows a token's value.
+// the live log. Plain TS; the views only subscribe. The log never shows a token's value nor
+// any other personal value (personal_values.ts).
 
 import { describeMallEntry, type MallLogEntry } from "./mall_feed";
+import { showMasked } from "./personal_values";
 
 export type ArgMap = Record<string, unknown>;
 export type ShellStore = Record<string, string>;
@@ -36,6 +38,8 @@ export interface ShellState {
   ready: boolean;
   /** The module closed its container. */
   closed: boolean;
+  /** An "open" went to the module since the frame last loaded. */
+  opened: boolean;
   /** Stand-in native pages, the last one on top. */
   nativePages: readonly NativePage[];
   /** Route names the module's table holds (reported by the module's dev probe). */
@@ -43,6 +47,11 @@ export interface ShellState {
   /** What the simulator says about the last open ("no route: /x"), or null. */
   notice: string | null;
   log: readonly LogLine[];
+}
+
+interface OpenRequest {
+  route: string;
+  args: ArgMap;
 }
 
 export const PREFERENCES_CHANNEL = "com.tavo/preferences_manager";
@@ -58,22 +67,10 @@ const KEEP_LINES = 1000;
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 
-/** A token's value never reaches the log: keys that name a token show "set" or "empty". */
-export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (!isObject(value)) return value;
-  const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(value)) {
-    out[key] = /token/i.test(key) ? (v === "" || v == null ? "empty" : "set") : redact(v);
-  }
-  return out;
-}
-
-const show = (args: unknown): string => JSON.stringify(redact(args ?? {}));
-
 const initialState: ShellState = {
   ready: false,
   closed: false,
+  opened: false,
   nativePages: [],
   routes: [],
   notice: null,
@@ -83,7 +80,9 @@ const initialState: ShellState = {
 export class ShellHost {
   private state: ShellState = initialState;
   private readonly listeners = new Set<() => void>();
-  private queuedOpens: { route: string; args: ArgMap }[] = [];
+  private queuedOpens: OpenRequest[] = [];
+  /** The last route sent to the module while its container is open. */
+  private lastOpen: OpenRequest | null = null;
   private nextSeq = 1;
 
   /**
@@ -105,14 +104,30 @@ export class ShellHost {
   /** The frame (re)loads a fresh module: nothing of the old one is pending any more. */
   frameLoading(): void {
     this.queuedOpens = [];
-    this.set({ ready: false, closed: false, nativePages: [], notice: null });
+    this.lastOpen = null;
+    this.set({ ready: false, closed: false, opened: false, nativePages: [], notice: null });
+  }
+
+  /**
+   * The frame reloads as the other platform: the route last opened (with its arguments) opens
+   * again in the fresh module, unless the container had closed. Pages the module pushed on top
+   * of it are not known here and do not come back.
+   */
+  switchingPlatform(platform: string): void {
+    const reopen = this.state.closed ? null : this.lastOpen;
+    this.frameLoading();
+    this.append(
+      "shell",
+      `platform ${platform}: module reloads${reopen ? `, ${reopen.route} opens again` : ""}`,
+    );
+    if (reopen) this.open(reopen.route, reopen.args);
   }
 
   /** Opens a module page; held back until the module said "ready". */
   open(route: string, args: ArgMap): void {
     if (!this.state.ready) {
       this.queuedOpens.push({ route, args });
-      this.append("shell", `open ${route} ${show(args)} (waiting for ready)`);
+      this.append("shell", `open ${route} ${showMasked(args)} (waiting for ready)`);
       return;
     }
     this.sendOpen(route, args);
@@ -120,25 +135,39 @@ export class ShellHost {
 
   sendEvent(name: string, args: ArgMap = {}): void {
     this.deliver({ type: "event", name, args });
-    this.append("shell", `sent event ${name} ${show(args)}`);
+    this.append("shell", `sent event ${name} ${showMasked(args)}`);
   }
 
+  /**
+   * The Android back key. As on a phone, it closes the native page on top first (answering its
+   * push); only with none open does it reach the module.
+   */
   back(): void {
+    const top = this.state.nativePages.at(-1);
+    if (top) {
+      this.closeNativePage(top.id, "back key: ");
+      return;
+    }
     this.deliver({ type: "back" });
     this.append("shell", "sent back");
   }
 
   /** The stand-in native page closes: its push is answered with null. */
-  closeNativePage(id: number): void {
+  closeNativePage(id: number, cause = ""): void {
     const page = this.state.nativePages.find((p) => p.id === id);
     if (!page) return;
     this.deliver({ type: "reply", id, result: null });
-    this.append("shell", `native page ${page.route} closed (push answered: null)`);
+    this.append("shell", `${cause}native page ${page.route} closed (push answered: null)`);
     this.set({ nativePages: this.state.nativePages.filter((p) => p.id !== id) });
   }
 
   logMall(entry: MallLogEntry): void {
     this.append("mall", describeMallEntry(entry));
+  }
+
+  /** What the simulator did to the stand-in mall itself (faults, reset). */
+  logMallControl(text: string): void {
+    this.append("mall", text);
   }
 
   clearLog(): void {
@@ -169,10 +198,12 @@ export class ShellHost {
         }
         return;
       case "event":
-        if (typeof raw.name === "string") this.append("event", `${raw.name} ${show(raw.args)}`);
+        if (typeof raw.name === "string")
+          this.append("event", `${raw.name} ${showMasked(raw.args)}`);
         return;
       case "close":
-        this.append("close", `container closed ${show(raw.args)}`);
+        this.append("close", `container closed ${showMasked(raw.args)}`);
+        this.lastOpen = null;
         this.set({ closed: true, nativePages: [] });
         return;
       case "dev:routes":
@@ -198,7 +229,9 @@ export class ShellHost {
 
   private sendOpen(route: string, args: ArgMap): void {
     this.deliver({ type: "open", route, args });
-    this.append("shell", `sent open ${route} ${show(args)}`);
+    this.lastOpen = { route, args };
+    this.append("shell", `sent open ${route} ${showMasked(args)}`);
+    this.set({ opened: true });
   }
 
   private answerInvoke(id: number, channel: string, method: string, args: unknown): void {
@@ -211,16 +244,16 @@ export class ShellHost {
     }
     const message = `the simulator has no handler for ${call}`;
     this.deliver({ type: "reply", id, error: { code: "no_handler", message } });
-    this.append("invoke", `${call} ${show(args)} → error no_handler`);
+    this.append("invoke", `${call} ${showMasked(args)} → error no_handler`);
   }
 
   private openNativePage(id: number, route: string, args: ArgMap): void {
     if (ANALYTICS_ROUTES.has(route)) {
       this.deliver({ type: "reply", id, result: null });
-      this.append("analytics", `${route} ${show(args)}`);
+      this.append("analytics", `${route} ${showMasked(args)}`);
       return;
     }
-    this.append("push", `${route} ${show(args)}`);
+    this.append("push", `${route} ${showMasked(args)}`);
     this.set({ nativePages: [...this.state.nativePages, { id, route, args }] });
   }
 

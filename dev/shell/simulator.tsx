@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "
 import { FaultPanel } from "./fault_panel";
 import { LogView } from "./log_view";
 import { followMall } from "./mall_feed";
-import { ContainerClosed, NativePagePanel } from "./native_page_panel";
+import { ContainerClosed, FrameHint, NativePagePanel } from "./native_page_panel";
 import { PlatformPicker } from "./platform_picker";
 import { RouteLauncher } from "./route_launcher";
 import { PROBE_PATH, ShellControls } from "./shell_controls";
@@ -10,6 +10,26 @@ import { ShellHost, type ShellStore } from "./shell_host";
 import styles from "./simulator.module.css";
 import { StoreEditor } from "./store_editor";
 import type { SimPlatform, SimulatorSettings } from "./store_presets";
+
+/** Room the phone needs: its 812 px and the page's padding above and below it. */
+const PHONE_ROOM = 812 + 2 + 20;
+
+/**
+ * The phone's zoom: 1 when the window is tall enough, else just small enough to fit, so at
+ * 768 px the whole frame stays in view. The module inside still lays out at 375 × 812, and real
+ * input maps through the zoom (Playwright's pointer actions do not: its tests use a tall window).
+ */
+const fittingZoom = (): number => Math.min(1, window.innerHeight / PHONE_ROOM);
+
+function usePhoneZoom(): number {
+  const [zoom, setZoom] = useState(fittingZoom);
+  useEffect(() => {
+    const onResize = () => setZoom(fittingZoom());
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }, []);
+  return zoom;
+}
 
 /** The host simulator: the module in a 375 × 812 frame, played by a stand-in shell. */
 export function Simulator(props: { settings: SimulatorSettings }) {
@@ -52,8 +72,11 @@ export function Simulator(props: { settings: SimulatorSettings }) {
     url.searchParams.set("platform", p);
     history.replaceState(null, "", url);
     setPlatform(p);
-    reload();
+    host.switchingPlatform(p);
+    setFrameKey((k) => k + 1);
   };
+
+  const zoom = usePhoneZoom();
 
   const top = state.nativePages.at(-1);
   return (
@@ -88,9 +111,9 @@ export function Simulator(props: { settings: SimulatorSettings }) {
           }
           onReload={reload}
         />
-        <FaultPanel />
+        <FaultPanel onLog={(text) => host.logMallControl(text)} />
       </div>
-      <div className={styles.phone}>
+      <div className={styles.phone} style={zoom < 1 ? { zoom } : undefined}>
         <iframe
           key={frameKey}
           ref={frame}
@@ -98,6 +121,7 @@ export function Simulator(props: { settings: SimulatorSettings }) {
           title="module"
           src={`/module.html?platform=${platform}`}
         />
+        {!state.opened && !state.closed && <FrameHint ready={state.ready} />}
         {top && <NativePagePanel page={top} onClose={(id) => host.closeNativePage(id)} />}
         {state.closed && <ContainerClosed onReload={reload} />}
       </div>

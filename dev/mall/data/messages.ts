@@ -50,7 +50,7 @@ function noticeSeed(): JsonObject[] {
       afterSaleId: noticeType === 4 ? `AS${500 + n}` : null,
       serviceType: noticeType === 4 ? (n % 2) + 1 : null,
       skuId: `SKU${3000 + n}`,
-      shopName: "途沃自营旗舰店",
+      shopName: "泰沃官方旗舰店",
       skuAdvertisementPicture: `/images/sku/${3000 + n}.png`,
       messageDate: n < 28 ? `2024-05-${day} 1${n % 10}:30` : `2024-04-${30 - (n - 28)} 09:00`,
       messageTitle: title,

@@ -7,32 +7,33 @@ import { type EndpointTable, ok, refused } from "../mall_types.ts";
 
 const BAD_REQUEST = 400;
 
-const TOPICS: readonly string[] = [
-  "泰沃618家电节正式启动，以旧换新补贴最高可达 2000 元",
-  "新品发布｜十字对开门冰箱 510 升上市",
-  "服务升级：空调安装全国 48 小时上门",
-  "泰沃智能工厂获评国家级绿色工厂",
-  "夏季用电安全小贴士",
-  "会员积分规则调整说明",
-  "泰沃公益｜“清凉一夏”走进山区学校，为 12 所学校送去空调",
-  "年中盘点：上半年最受欢迎的十款家电",
-  "洗衣机滚筒如何清洁？售后工程师教你三步搞定",
-  "泰沃与多家物流企业达成合作，大件配送时效再提升",
-  "电视选购指南：65 英寸还是 75 英寸？",
-  "以旧换新活动常见问题解答",
-  "泰沃商城 App 新版本上线：消息中心全新改版",
+/** Each topic with the drawing its picture shows (placeholder_image.ts). */
+const TOPICS: readonly { title: string; picture: string }[] = [
+  { title: "泰沃618家电节正式启动，以旧换新补贴最高可达 2000 元", picture: "sale" },
+  { title: "新品发布｜十字对开门冰箱 510 升上市", picture: "fridge" },
+  { title: "服务升级：空调安装全国 48 小时上门", picture: "ac" },
+  { title: "泰沃智能工厂获评国家级绿色工厂", picture: "factory" },
+  { title: "夏季用电安全小贴士", picture: "bolt" },
+  { title: "会员积分规则调整说明", picture: "coin" },
+  { title: "泰沃公益｜“清凉一夏”走进山区学校，为 12 所学校送去空调", picture: "ac" },
+  { title: "年中盘点：上半年最受欢迎的十款家电", picture: "chart" },
+  { title: "洗衣机滚筒如何清洁？售后工程师教你三步搞定", picture: "washer" },
+  { title: "泰沃与多家物流企业达成合作，大件配送时效再提升", picture: "truck" },
+  { title: "电视选购指南：65 英寸还是 75 英寸？", picture: "tv" },
+  { title: "以旧换新活动常见问题解答", picture: "question" },
+  { title: "泰沃商城 App 新版本上线：消息中心全新改版", picture: "phone" },
 ];
 
-/** 26 letters, one a week, newest first. */
-function letter(n: number, storage: string) {
+/** 26 letters, one a week, newest first; a topic comes back as a numbered issue. */
+export function letter(n: number, storage: string) {
   const week = new Date(Date.UTC(2024, 5, 20) - n * 7 * 24 * 3600 * 1000);
   const date = week.toISOString().slice(0, 10);
-  const topic = TOPICS[n % TOPICS.length] ?? "";
+  const topic = TOPICS[n % TOPICS.length] ?? { title: "", picture: "" };
   return {
     id: String(9000 + 26 - n),
-    picUrl: `${storage}/letters/letter_${26 - n}.jpg`,
+    picUrl: `${storage}/letters/${topic.picture}_${26 - n}.jpg`,
     publishTime: `${date} 10:00`,
-    title: n < TOPICS.length ? topic : `泰沃快报第${26 - n}期：${topic}`,
+    title: n < TOPICS.length ? topic.title : `泰沃快报第${26 - n}期：${topic.title}`,
   };
 }
 

@@ -29,6 +29,8 @@ const KINDS = [
   { name: "热水器", picture: "heater", attrs: ["零冷水", "16升", "恒温", "智能预约"] },
 ];
 
+/** Product lines of the one brand, 泰沃, that every seeded text uses. */
+const BRAND = "泰沃";
 const SERIES = ["星悦", "云鲸", "雅风", "臻选", "京彩", "静界", "晴空", "悦享"];
 
 /** Title tails of growing length: a card may take one line or end in an ellipsis. */
@@ -77,7 +79,7 @@ function product(i: number): JsonObject {
     newProduct: i % 5 === 1,
     originalPrice,
     productId: `R${1000 + i}`,
-    productName: `${series}${kind?.name ?? ""} ${String.fromCharCode(65 + (i % 26))}${i + 1}${tail}`,
+    productName: `${BRAND}${series}${kind?.name ?? ""} ${String.fromCharCode(65 + (i % 26))}${i + 1}${tail}`,
     salesVolume: SALES[i % SALES.length] ?? "0",
     skuId: `RS${5000 + i}`,
     slogan: "",

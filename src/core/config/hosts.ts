@@ -7,30 +7,25 @@
 // Unset in a development build, every environment points at the stand-in mall on the page's own
 // origin, with the environment as a marker in the path: `${origin}/env/test`, `/env/dev`,
 // `/env/release`; images under `/env/test-storage` (test and dev) and `/env/release-storage`.
-// Unset in a production build, the placeholders below apply; a real build sets all five.
+// Unset in a production build, the placeholders of build_settings.ts apply (the build warns);
+// a real build sets all five.
 
 import type { BuildConfigurationType } from "./build_configuration";
+import { PLACEHOLDER_HOSTS, setting } from "./build_settings";
 
 const productionApiHosts: Record<BuildConfigurationType, string> = {
-  test: "https://api-test.tavomall.example",
-  dev: "https://api-dev.tavomall.example",
-  release: "https://api.tavomall.example",
+  test: PLACEHOLDER_HOSTS.VITE_API_HOST_TEST,
+  dev: PLACEHOLDER_HOSTS.VITE_API_HOST_DEV,
+  release: PLACEHOLDER_HOSTS.VITE_API_HOST_RELEASE,
 };
 
 const productionStorageHosts: Record<BuildConfigurationType, string> = {
-  test: "https://img-test.tavomall.example",
-  dev: "https://img-test.tavomall.example",
-  release: "https://img.tavomall.example",
+  test: PLACEHOLDER_HOSTS.VITE_STORAGE_HOST_TEST_DEV,
+  dev: PLACEHOLDER_HOSTS.VITE_STORAGE_HOST_TEST_DEV,
+  release: PLACEHOLDER_HOSTS.VITE_STORAGE_HOST_RELEASE,
 };
 
 const defaultMallShopId = "1";
-
-/** A set, non-blank build setting without trailing slashes, else undefined. */
-function setting(value: unknown): string | undefined {
-  if (typeof value !== "string") return undefined;
-  const trimmed = value.trim().replace(/\/+$/, "");
-  return trimmed === "" ? undefined : trimmed;
-}
 
 function configuredApiHost(type: BuildConfigurationType): unknown {
   switch (type) {

@@ -1,5 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cssFont, measureTextWidth, setTextMeasurer } from "./text_measure";
+
+beforeEach(() => {
+  // jsdom has no canvas: its getContext gives null, as here, but also prints "not implemented".
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
+});
 
 afterEach(() => {
   setTextMeasurer(null);

@@ -167,6 +167,7 @@ describe("LettersListPage", () => {
     // Real timers: the rejection is reported after the click's microtasks, by a turn of the loop.
     vi.useRealTimers();
     const unhandled = vi.fn();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     process.on("unhandledRejection", unhandled);
     try {
       fireEvent.click(screen.getByRole("button", { name: /泰沃快报第2期/ }));
@@ -178,5 +179,10 @@ describe("LettersListPage", () => {
       { route: "tavoMall/home/letters/detail", args: { letter_id: "2" } },
     ]);
     expect(unhandled).not.toHaveBeenCalled();
+    // Noted for the developer, not for the user.
+    expect(warn).toHaveBeenCalledWith(
+      "push tavoMall/home/letters/detail failed",
+      "no handler on the shell's side",
+    );
   });
 });

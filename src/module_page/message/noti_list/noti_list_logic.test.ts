@@ -6,6 +6,7 @@ import { ApiFailure, errorText } from "../../../core/networking/api_failure";
 import { deferEndpoint, type EndpointAnswer } from "../../../core/networking/testing";
 import { installHostBridge } from "../../../platform/bridge/bridge";
 import { FakeHostBridge } from "../../../platform/bridge/fake_host_bridge";
+import { PageContainer } from "../../../platform/container/page_container";
 import { TransportError } from "../../../platform/http/transport_error";
 import { resetToast, toastState } from "../../../platform/overlay/toast";
 import { NotiListLogic } from "./noti_list_logic";
@@ -38,6 +39,18 @@ function deferredEndpoint(name: "notiList" | "notiClear" | "notiRemove" | "notiU
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/**
+ * Captures the console's warnings around a failing request: a transport failure leaves one line
+ * that names only the error's kind (never what the request carried), a refusal none.
+ */
+function captureFailureWarning() {
+  const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  return (answer: EndpointAnswer) =>
+    expect(warn.mock.calls).toEqual(
+      answer instanceof TransportError ? [["notice list:", "TransportError"]] : [],
+    );
+}
 const ids = (logic: NotiListLogic) => logic.state.list.map((n) => n.id);
 
 let list: ReturnType<typeof deferredEndpoint>;
@@ -179,6 +192,7 @@ describe("NotiListLogic clear, delete and mark-read", () => {
     ["refused", refused(), false],
     ["offline", new TransportError("connectionError"), false],
   ])("clear all %s", async (_n, answer, cleared) => {
+    const expectWarning = captureFailureWarning();
     await loadFirstPage(page([1, 2], 1, 1));
     const clear = deferredEndpoint("notiClear");
     logic.removeAll();
@@ -188,6 +202,7 @@ describe("NotiListLogic clear, delete and mark-read", () => {
     expect(ids(logic)).toEqual(cleared ? [] : [1, 2]);
     expect(logic.state.isEmptyList).toBe(cleared);
     expect(toastState.get()?.text).toBe(cleared ? "清除成功" : undefined);
+    expectWarning(answer);
   });
 
   it.each<[string, EndpointAnswer, string | undefined]>([
@@ -195,6 +210,7 @@ describe("NotiListLogic clear, delete and mark-read", () => {
     ["refused", refused(), undefined],
     ["offline", new TransportError("connectionError"), undefined],
   ])("delete %s removes the notice at once", async (_n, answer, toast) => {
+    const expectWarning = captureFailureWarning();
     await loadFirstPage(page([1, 2], 1, 1));
     const remove = deferredEndpoint("notiRemove");
     logic.removeAt(0);
@@ -204,6 +220,7 @@ describe("NotiListLogic clear, delete and mark-read", () => {
     await flush();
     expect(ids(logic)).toEqual([2]);
     expect(toastState.get()?.text).toBe(toast);
+    expectWarning(answer);
   });
 
   it("deleting the last card leaves an empty list, not the empty view; out of range does nothing", async () => {
@@ -221,6 +238,7 @@ describe("NotiListLogic clear, delete and mark-read", () => {
     ["refused", refused(), 1],
     ["offline", new TransportError("connectionError"), 1],
   ])("mark-read %s", async (_n, answer, status) => {
+    const expectWarning = captureFailureWarning();
     await loadFirstPage(
       new ApiBaseResult("", 0, {
         current: 1,
@@ -235,6 +253,7 @@ describe("NotiListLogic clear, delete and mark-read", () => {
     await flush();
     expect(logic.state.list[0]?.messageStatus).toBe(status);
     expect(toastState.get()).toBeNull();
+    expectWarning(answer);
   });
 
   it("a read notice sends no mark-read request", async () => {
@@ -248,6 +267,8 @@ describe("NotiListLogic clear, delete and mark-read", () => {
   it("opens the native page of the notice's type, and nothing for types without one", async () => {
     const bridge = new FakeHostBridge();
     installHostBridge(bridge);
+    // A container without module pages: every jump is the shell's.
+    PageContainer.configure(() => null);
     await loadFirstPage(
       new ApiBaseResult("", 0, {
         current: 1,
