@@ -12,6 +12,8 @@ export const ROUTE_PRESETS: Readonly<Record<string, Record<string, unknown>>> = 
   "/mine/old_for_new/info_orderDetail": { id: "20", orderId: "3001" },
   "/mine/old_for_new/modify_info": { userId: "10001" },
   "/mine/old_for_new/submit_success_page": { name: "测试用户", mobile: "13800000000" },
+  // No arguments: the shop is the build's setting.
+  "/home/seckill_specail": {},
 };
 
 export function presetText(route: string): string {

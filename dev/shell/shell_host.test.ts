@@ -161,6 +161,8 @@ describe("launcher arguments", () => {
 describe("fault panel", () => {
   it.each([
     "answer",
+    "emptyList",
+    "objectData",
     "html",
     "list",
     "textResult",

@@ -8,6 +8,7 @@ import * as messageCenterCounts from "./message_center_counts.ts";
 import * as notiSetting from "./noti_setting.ts";
 import * as probe from "./probe.ts";
 import * as recommend from "./recommend.ts";
+import * as seckill from "./seckill.ts";
 
 export interface EndpointModule {
   table: EndpointTable;
@@ -22,6 +23,7 @@ export const endpointModules: EndpointModule[] = [
   { table: logisticsDetail.table },
   { table: notiSetting.table, reset: notiSetting.reset },
   { table: letters.table },
+  { table: seckill.table, reset: seckill.reset },
 ];
 
 export const endpointTables: EndpointTable[] = endpointModules.map((m) => m.table);
