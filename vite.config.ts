@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { mallPlugin } from "./dev/mall/vite_plugin.ts";
+import { testPagesPlugin } from "./e2e/support/test_pages_plugin.ts";
 
 /** Build settings a real production bundle sets; without them it ships placeholder hosts. */
 const productionSettings = [
@@ -29,7 +30,7 @@ function warnAboutMissingSettings(mode: string): void {
 export default defineConfig(({ command, mode }) => {
   if (command === "build") warnAboutMissingSettings(mode);
   return {
-    plugins: [react(), command === "serve" ? mallPlugin() : null],
+    plugins: [react(), command === "serve" ? [mallPlugin(), testPagesPlugin()] : null],
     // Relative asset paths: a shell may load the bundle from its files or from any sub-path.
     base: command === "build" ? "./" : "/",
     build: {
