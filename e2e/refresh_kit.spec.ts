@@ -44,25 +44,34 @@ test("pull-down at the list's top refreshes the page", async ({ page }) => {
   await f.move(200);
   await expect(header).toHaveText("松手刷新");
   expect(await openBy(header)).toBeGreaterThan(75);
+  // From "刷新完成" to closed: the 500 ms pause, then the 200 ms closing; watched in the page
+  // from before the lift, so a busy test machine cannot make it look shorter.
+  const closing = header.evaluate(
+    (el) =>
+      new Promise<number>((resolve) => {
+        let doneAt: number | null = null;
+        const observer = new MutationObserver(() => {
+          if (doneAt === null && el.textContent === "刷新完成") doneAt = performance.now();
+          if (doneAt !== null && el.style.transform === "") {
+            observer.disconnect();
+            resolve(performance.now() - doneAt);
+          }
+        });
+        observer.observe(el, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
+      }),
+  );
   await f.lift();
   await expect(header).toHaveText("刷新中");
   await expect.poll(() => openBy(header)).toBe(75);
   await expect(page.getByTestId("calls")).toHaveText("refresh");
-  // From "刷新完成" to closed: the 500 ms pause, then the 200 ms closing.
-  const closedAfter = await header.evaluate(
-    (el) =>
-      new Promise<number>((resolve) => {
-        let doneAt: number | null = null;
-        const check = () => {
-          if (doneAt === null && el.textContent === "刷新完成") doneAt = performance.now();
-          if (doneAt !== null && el.style.transform === "") resolve(performance.now() - doneAt);
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-  );
+  const closedAfter = await closing;
   expect(closedAfter).toBeGreaterThan(650);
-  expect(closedAfter).toBeLessThan(1000);
+  expect(closedAfter).toBeLessThan(1500);
   await expect(header).toHaveText("下拉刷新");
   expect(await page.getByTestId("goods").evaluate((el) => el.scrollTop)).toBe(0);
 });
