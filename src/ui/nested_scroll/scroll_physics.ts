@@ -16,16 +16,16 @@ export interface Simulation {
 }
 
 /** Slower flings than this are no flings: the position stays where the drag left it. */
-export const MIN_FLING_VELOCITY = 50;
+const MIN_FLING_VELOCITY = 50;
 /** Fastest fling, px/s. */
-export const MAX_FLING_VELOCITY = 8000;
+const MAX_FLING_VELOCITY = 8000;
 /** Time constant of the deceleration, s: a fling travels velocity × this far. */
 const DECELERATION_TIME = 0.325;
 /** A fling below this speed has stopped. */
 const REST_VELOCITY = 10;
 
 /** Exponential deceleration from `position` at `velocity` px/s. */
-export class FlingSimulation implements Simulation {
+class FlingSimulation implements Simulation {
   constructor(
     private readonly position: number,
     private readonly velocity: number,
