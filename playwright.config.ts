@@ -44,6 +44,8 @@ export default defineConfig({
     // Each server its own dependency cache (Vite also keeps its one-server-per-cache lock there).
     env: {
       TAVO_VITE_CACHE_DIR: `node_modules/.vite-e2e-${BASE_PORT + slot}`,
+      // The test suite's own pages (e2e/pages) are served only to the tests.
+      TAVO_E2E_PAGES: "1",
     },
   })),
 });

@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import { defineConfig, loadEnv } from "vite";
 import { mallPlugin } from "./dev/mall/vite_plugin.ts";
+import { testPagesPlugin } from "./e2e/support/test_pages_plugin.ts";
 import { placeholderWarning } from "./src/core/config/build_settings.ts";
 import { viewRuntimeAliases, viewRuntimeOxc } from "./view_runtime.config.ts";
 
@@ -19,7 +20,7 @@ function warnAboutMissingSettings(mode: string): void {
 export default defineConfig(({ command, mode }) => {
   if (command === "build") warnAboutMissingSettings(mode);
   return {
-    plugins: [command === "serve" ? mallPlugin() : null],
+    plugins: [command === "serve" ? [mallPlugin(), testPagesPlugin()] : null],
     resolve: { alias: viewRuntimeAliases },
     oxc: viewRuntimeOxc,
     // Relative asset paths: a shell may load the bundle from its files or from any sub-path.

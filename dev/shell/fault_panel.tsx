@@ -3,10 +3,22 @@ import { describeRule, type FaultRule, readFault } from "../mall/fault_switches"
 import { clearFaults, listFaults, resetMall, setFault } from "./mall_control";
 import styles from "./panel.module.css";
 
-type Choice = "answer" | "html" | "list" | "textResult" | "noMessage" | "status" | "drop" | "delay";
+type Choice =
+  | "answer"
+  | "emptyList"
+  | "objectData"
+  | "html"
+  | "list"
+  | "textResult"
+  | "noMessage"
+  | "status"
+  | "drop"
+  | "delay";
 
 const CHOICES: { value: Choice; label: string }[] = [
   { value: "answer", label: "envelope with result code" },
+  { value: "emptyList", label: 'success, "data" an empty list' },
+  { value: "objectData", label: 'success, "data" an object, not a list' },
   { value: "html", label: "unreadable body (<html>)" },
   { value: "list", label: "body is a JSON list" },
   { value: "textResult", label: 'result as text {"result":"0"}' },
@@ -27,6 +39,10 @@ export function buildFault(choice: Choice, inputs: Inputs): unknown {
   switch (choice) {
     case "answer":
       return { kind: "answer", result: Number(inputs.result), message: inputs.message };
+    case "emptyList":
+      return { kind: "answer", result: 0, message: "", data: [] };
+    case "objectData":
+      return { kind: "answer", result: 0, message: "", data: {} };
     case "html":
       return { kind: "text", body: "<html><body>502 Bad Gateway</body></html>" };
     case "list":

@@ -30,6 +30,7 @@ export const ROUTE_PRESETS: Readonly<Record<string, readonly RoutePreset[]>> = {
     { label: "9999 missing template (1204)", args: { id: "9999" } },
     { label: "no id", args: {} },
   ],
+  "/home/seckill_specail": [{ label: "flash sale", args: {} }],
   "/mine/trial/list": [{ label: "trial list", args: {} }],
   "/mine/trial/detail": [{ label: "the first seeded trial", args: { id: "7000" } }],
   "/mine/mytrial/detail": [{ label: "my trials", args: {} }],

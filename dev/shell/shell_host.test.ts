@@ -273,6 +273,8 @@ describe("fault panel", () => {
 
   it.each([
     "answer",
+    "emptyList",
+    "objectData",
     "html",
     "list",
     "textResult",

@@ -10,6 +10,7 @@ import * as notiSetting from "./noti_setting.ts";
 import * as probe from "./probe.ts";
 import * as projectTemplate from "./project_template.ts";
 import * as recommend from "./recommend.ts";
+import * as seckill from "./seckill.ts";
 import * as seckillToken from "./seckill_token.ts";
 import * as smsVerification from "./sms_verification.ts";
 import * as tradeInCategories from "./trade_in_categories.ts";
@@ -44,6 +45,7 @@ export const endpointModules: EndpointModule[] = [
   { table: tradeInProducts.table },
   { table: tradeInOrders.table, reset: tradeInOrders.reset },
   { table: projectTemplate.table, reset: projectTemplate.reset },
+  { table: seckill.table, reset: seckill.reset },
 ];
 
 export const endpointTables: EndpointTable[] = endpointModules.map((m) => m.table);

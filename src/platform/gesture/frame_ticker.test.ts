@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ManualFrameClock } from "./frame_clock";
 import { animate, linear } from "./frame_ticker";
 
 beforeEach(() => {
@@ -36,5 +37,20 @@ describe("animate", () => {
     const frames: [number, boolean][] = [];
     animate(0, 5, 0, (v, done) => frames.push([v, done]));
     expect(frames).toEqual([[5, true]]);
+  });
+});
+
+describe("animate on a manual clock", () => {
+  it("reads time from the clock it is given and lands on the end value however late the frame", () => {
+    const clock = new ManualFrameClock();
+    const frames: [number, boolean][] = [];
+    animate(1, 0, 200, (v, done) => frames.push([v, done]), linear, clock);
+    clock.frame(50);
+    clock.frame(600);
+    expect(frames).toEqual([
+      [0.75, false],
+      [0, true],
+    ]);
+    expect(clock.pendingFrames).toBe(0);
   });
 });

@@ -1,6 +1,8 @@
 // Time-based animation on the display's frames: a number eased from one value to another,
 // delivered once per animation frame, with a handle to stop it early.
 
+import { type FrameClock, systemFrameClock } from "./frame_clock";
+
 export type Easing = (t: number) => number;
 
 export const linear: Easing = (t) => t;
@@ -15,8 +17,8 @@ export interface FrameAnimation {
 
 /**
  * Calls `onFrame(value, finished)` on every animation frame for `ms` milliseconds; the last call
- * carries exactly `to` with `finished` true. A zero or negative duration delivers that last
- * frame at once, before `animate` returns.
+ * carries exactly `to` with `finished` true, however late the frames come. A zero or negative
+ * duration delivers that last frame at once, before `animate` returns.
  */
 export function animate(
   from: number,
@@ -24,26 +26,27 @@ export function animate(
   ms: number,
   onFrame: (value: number, finished: boolean) => void,
   easing: Easing = easeOutCubic,
+  clock: FrameClock = systemFrameClock,
 ): FrameAnimation {
   if (!(ms > 0)) {
     onFrame(to, true);
     return { cancel() {} };
   }
-  const start = performance.now();
+  const start = clock.now();
   let cancelled = false;
   let handle = 0;
   const tick = () => {
     if (cancelled) return;
-    const t = Math.min(1, (performance.now() - start) / ms);
+    const t = Math.min(1, (clock.now() - start) / ms);
     const finished = t >= 1;
     onFrame(finished ? to : from + (to - from) * easing(t), finished);
-    if (!finished) handle = requestAnimationFrame(tick);
+    if (!finished) handle = clock.requestFrame(tick);
   };
-  handle = requestAnimationFrame(tick);
+  handle = clock.requestFrame(tick);
   return {
     cancel() {
       cancelled = true;
-      cancelAnimationFrame(handle);
+      clock.cancelFrame(handle);
     },
   };
 }

@@ -239,7 +239,7 @@ describe("PullToRefresh mouse drags", () => {
     const expectReleased = (listeners: ReturnType<typeof listenersSince>) => {
       expect(listeners.map(([type]) => type).sort()).toEqual([...dragTypes].sort());
       for (const [type, listener] of listeners) {
-        expect(removed).toHaveBeenCalledWith(type, listener);
+        expect(removed.mock.calls.some(([t, l]) => t === type && l === listener)).toBe(true);
       }
     };
 

@@ -18,6 +18,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { followMouseDrags } from "../gesture/mouse_drag";
 import styles from "./pull_to_refresh.module.css";
 import type { FooterState, HeaderState, RefreshController } from "./refresh_controller";
 
@@ -232,31 +233,14 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
       if (e.touches.length === 0) end();
     };
 
-    /** Removes the window listeners of a mouse drag in progress. */
-    let releaseMouse: (() => void) | null = null;
     // A mouse drag stands in for a finger on desktops (the simulator).
-    const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType !== "mouse" || e.button !== 0) return;
-      // An earlier drag whose button came up outside the window never saw its pointerup.
-      releaseMouse?.();
-      start(e.clientX, e.clientY);
-      const onPointerMove = (ev: PointerEvent) => {
-        move(ev.clientX, ev.clientY);
-      };
-      const onPointerUp = () => {
-        releaseMouse?.();
-        end();
-      };
-      releaseMouse = () => {
-        window.removeEventListener("pointermove", onPointerMove);
-        window.removeEventListener("pointerup", onPointerUp);
-        window.removeEventListener("pointercancel", onPointerUp);
-        releaseMouse = null;
-      };
-      window.addEventListener("pointermove", onPointerMove);
-      window.addEventListener("pointerup", onPointerUp);
-      window.addEventListener("pointercancel", onPointerUp);
-    };
+    const stopMouse = followMouseDrags(scroller, {
+      start: (x, y) => start(x, y),
+      move: (x, y) => {
+        move(x, y);
+      },
+      end: () => end(),
+    });
 
     const onWheel = () => {
       interacted = true;
@@ -266,7 +250,6 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
     scroller.addEventListener("touchmove", onTouchMove, { passive: false });
     scroller.addEventListener("touchend", onTouchEnd);
     scroller.addEventListener("touchcancel", onTouchEnd);
-    scroller.addEventListener("pointerdown", onPointerDown);
     scroller.addEventListener("wheel", onWheel, { passive: true });
     scroller.addEventListener("scroll", onScroll, { passive: true });
     return () => {
@@ -274,10 +257,9 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
       scroller.removeEventListener("touchmove", onTouchMove);
       scroller.removeEventListener("touchend", onTouchEnd);
       scroller.removeEventListener("touchcancel", onTouchEnd);
-      scroller.removeEventListener("pointerdown", onPointerDown);
       scroller.removeEventListener("wheel", onWheel);
       scroller.removeEventListener("scroll", onScroll);
-      releaseMouse?.();
+      stopMouse();
     };
   }, [controller]);
 

@@ -3,8 +3,8 @@
 import { useSyncExternalStore } from "react";
 
 export class Observable<T> {
-  private current: T;
-  private readonly listeners = new Set<() => void>();
+  protected current: T;
+  protected readonly listeners = new Set<() => void>();
 
   constructor(initial: T) {
     this.current = initial;

@@ -9,6 +9,7 @@ import {
   PullToRefresh,
 } from "../../platform/refresh/pull_to_refresh";
 import type { FooterState, RefreshController } from "../../platform/refresh/refresh_controller";
+import { CupertinoActivityIndicator } from "../cupertino_activity_indicator";
 import styles from "./refresher.module.css";
 
 export interface RefresherProps {
@@ -148,28 +149,6 @@ function ProgressIndicator(): ReactNode {
 
 // ---- footers ---------------------------------------------------------------------------------
 
-/** iOS-style activity indicator of radius 10: twelve fading ticks turning in steps. */
-function ActivityIndicator({ color }: { color: string }): ReactNode {
-  const ticks = Array.from({ length: 12 }, (_, i) => i);
-  return (
-    <svg className={styles.activity} viewBox="-10 -10 20 20" role="progressbar" aria-label="加载中">
-      {ticks.map((i) => (
-        <rect
-          key={i}
-          x="-1"
-          y="-10"
-          width="2"
-          height="5"
-          rx="1"
-          fill={color}
-          opacity={0.25 + (0.75 * i) / 11}
-          transform={`rotate(${i * 30})`}
-        />
-      ))}
-    </svg>
-  );
-}
-
 function footerView(state: FooterState, light: boolean): ReactNode {
   let content: ReactNode;
   switch (state) {
@@ -177,7 +156,13 @@ function footerView(state: FooterState, light: boolean): ReactNode {
       content = "上拉加载更多数据";
       break;
     case "loading":
-      content = <ActivityIndicator color={light ? "#ffffff" : "#8e8e93"} />;
+      content = (
+        <CupertinoActivityIndicator
+          radius={10}
+          color={light ? "#ffffff" : "#8e8e93"}
+          label="加载中"
+        />
+      );
       break;
     case "failed":
       content = "加载失败...";
