@@ -67,6 +67,23 @@ describe("PMUtil", () => {
     expect(PMUtil.getString("userId")).toBe("2");
   });
 
+  it("never lets an earlier reload that answers last bring back its older values", async () => {
+    const { bridge, answers } = slowShell();
+    const created = PMUtil.getInstance();
+    await flush();
+    answers[0]?.resolve({ token: "" });
+    await created;
+    const beforeSignIn = PMUtil.reload();
+    const afterSignIn = PMUtil.reload();
+    await flush();
+    answers[2]?.resolve({ token: "tk-new" });
+    await afterSignIn;
+    answers[1]?.resolve({ token: "" });
+    await beforeSignIn;
+    expect(PMUtil.getString("token")).toBe("tk-new");
+    expect(bridge.invoked).toHaveLength(3);
+  });
+
   it("keeps the old values when a reload fails", async () => {
     const bridge = installFakeShell({ userId: "1" });
     await PMUtil.getInstance();

@@ -36,9 +36,20 @@ export class PreferencesManager {
     return new Map(await PreferencesManager._store.getAll());
   }
 
-  /** Loads the store again; on failure `values` stays as it was. */
+  /** Reloads asked for so far, and the latest one whose answer was taken. */
+  private reloads = 0;
+  private appliedReload = 0;
+
+  /**
+   * Loads the store again; on failure `values` stays as it was. Reloads may overlap: an answer
+   * to an earlier reload that comes after a later one's is dropped, so a read made before a
+   * sign-in never brings back the values from before it.
+   */
   async reload(): Promise<void> {
+    const ticket = ++this.reloads;
     const fresh = await PreferencesManager._getSharedPreferencesMap();
+    if (ticket < this.appliedReload) return;
+    this.appliedReload = ticket;
     this.values.clear();
     for (const [key, value] of fresh) this.values.set(key, value);
   }

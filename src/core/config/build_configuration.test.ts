@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Controller } from "../../platform/state/controller";
+import { registry } from "../../platform/state/registry";
 import { BuildConfigurationManager, currentStorageHost, HttpConfig } from "./build_configuration";
 import { apiHost, storageHost } from "./hosts";
 import { reloadConfiguration } from "./reload_configuration";
@@ -46,6 +48,37 @@ describe("runtime configuration", () => {
     await reloadConfiguration();
     expect(config()).toMatchObject({ type: "release", loginToken: "tk", userId: "", shopId: "" });
     expect(config().isLogin).toBe(false);
+  });
+
+  it("drops the previous user's controllers and pending answers when another user signs in", async () => {
+    class UserList extends Controller {
+      static override readonly userScoped = true;
+      closed = false;
+      override onClose(): void {
+        this.closed = true;
+      }
+    }
+    class Letters extends Controller {}
+    const store: Record<string, unknown> = { eviType: "dev", token: "tk-a", userId: "1" };
+    installFakeShell(store);
+    await reloadConfiguration();
+    const first = config().userLifetime;
+    const list = registry.put(UserList, () => new UserList());
+    const letters = registry.put(Letters, () => new Letters());
+
+    // Reading the same values again changes nobody.
+    await reloadConfiguration();
+    expect([first.signal.aborted, registry.find(UserList)]).toEqual([false, list]);
+
+    store.userId = "2";
+    store.token = "tk-b";
+    await reloadConfiguration();
+    expect(first.signal.aborted).toBe(true);
+    expect(config().userLifetime.signal.aborted).toBe(false);
+    expect(list.closed).toBe(true);
+    expect(registry.find(UserList)).toBeUndefined();
+    expect(registry.find(Letters)).toBe(letters);
+    registry.clear();
   });
 
   it.each([

@@ -2,6 +2,8 @@
 // from the shell's store, and the hosts derived from the environment at the moment of use.
 
 import { hostBridge } from "../../platform/bridge/bridge";
+import type { Lifetime } from "../../platform/page/page_scope";
+import { registry } from "../../platform/state/registry";
 import { PMUtil } from "../../preferences_manager/pm_util";
 import { apiHost, storageHost } from "./hosts";
 
@@ -29,7 +31,18 @@ export class BuildConfigurationManager {
   userId = "-1";
   shopId = "0";
 
+  /** Ends when another user signs in (or the token changes): see `userLifetime`. */
+  private session = new AbortController();
+
   private constructor() {}
+
+  /**
+   * The lifetime of the signed-in user of this moment: requests for one user's data are bound to
+   * it, so an answer for the previous user never lands after a sign-in.
+   */
+  get userLifetime(): Lifetime {
+    return { signal: this.session.signal };
+  }
 
   static instance(): BuildConfigurationManager {
     BuildConfigurationManager._instance ??= new BuildConfigurationManager();
@@ -54,10 +67,20 @@ export class BuildConfigurationManager {
     const platform = hostBridge().platform;
     if (platform === "other") return;
     const keys = storeKeys[platform];
+    const before = { token: this.loginToken, userId: this.userId };
     this.loginToken = PMUtil.getString(keys.token);
     this.userId = PMUtil.getString(keys.userId);
     this.shopId = PMUtil.getString(keys.shopId);
     this.switchBuildConfiguration(eviType);
+    if (before.token !== this.loginToken || before.userId !== this.userId) this.userChanged();
+  }
+
+  /** Pending answers for the previous user are dropped, and the controllers holding that
+   *  user's data go: the next page of their kind starts empty. */
+  private userChanged(): void {
+    this.session.abort();
+    this.session = new AbortController();
+    registry.dropUserScoped();
   }
 
   /** Exact comparison: "test" and "dev" select their environment, every other text release. */

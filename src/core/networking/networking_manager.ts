@@ -6,6 +6,11 @@ import { ApiBaseResult } from "./api_base_result";
 /** The request keys of one call: text keys, JSON-encodable values. */
 export type RequestMap = Record<string, unknown>;
 
+export interface RequestOptions {
+  /** Aborts the call (it fails as a "cancel" TransportError): its page or owner has gone. */
+  signal?: AbortSignal;
+}
+
 const timeoutMs = 50000;
 
 let client: HttpClient | undefined;
@@ -36,10 +41,14 @@ export const NetworkingManager = {
    * the answer strictly as a result envelope, whatever its result code. Fails with the client's
    * `TransportError`, a `ModelReadError` for an unreadable envelope, or the encoding's error.
    */
-  async request(params: RequestMap, url: string): Promise<ApiBaseResult> {
+  async request(
+    params: RequestMap,
+    url: string,
+    opts: RequestOptions = {},
+  ): Promise<ApiBaseResult> {
     const requestHeaders = await headers();
     const body = JSON.stringify(params);
-    const answer = await httpClient().post(url, body, requestHeaders);
+    const answer = await httpClient().post(url, body, requestHeaders, { signal: opts.signal });
     return ApiBaseResult.fromJson(answer.data);
   },
 };

@@ -97,6 +97,22 @@ describe("RefreshController header", () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it("runs for the latest mounted container; when that one goes, the one before it again", () => {
+    const { controller, onRefresh: lower } = attached();
+    const upper = vi.fn();
+    const detachUpper = controller.attach({ onRefresh: upper });
+    controller.requestRefresh();
+    expect([upper, lower].map((f) => f.mock.calls.length)).toEqual([1, 0]);
+    controller.refreshCompleted();
+    controller.headerClosed();
+
+    // The upper page popped: pull-down on the remaining page works again.
+    detachUpper();
+    detachUpper();
+    controller.requestRefresh();
+    expect([upper, lower].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+  });
+
   it("hands out the initial refresh once, and only when asked for", () => {
     expect(new RefreshController().takeInitialRefresh()).toBe(false);
     const controller = new RefreshController({ initialRefresh: true });

@@ -18,7 +18,9 @@ export class RefreshController {
   private footer: FooterState = "idle";
   private initialRefreshUsed = false;
   private answered = false;
-  private handlers: RefreshHandlers | null = null;
+  /** Mounted containers, the latest last: the latest one runs the refreshes and loads, and
+   *  when it goes the one before it is heard again (two pages may show one list). */
+  private attachments: RefreshHandlers[] = [];
   private readonly listeners = new Set<() => void>();
 
   constructor(o?: { initialRefresh?: boolean }) {
@@ -91,12 +93,17 @@ export class RefreshController {
 
   // ---- the container's side ---------------------------------------------------------------
 
-  /** The mounted container hands in its callbacks; the returned function detaches them. */
+  /** A mounted container hands in its callbacks; the returned function detaches them. */
   attach(handlers: RefreshHandlers): () => void {
-    this.handlers = handlers;
+    const entry = { ...handlers };
+    this.attachments = [...this.attachments, entry];
     return () => {
-      if (this.handlers === handlers) this.handlers = null;
+      this.attachments = this.attachments.filter((a) => a !== entry);
     };
+  }
+
+  private get handlers(): RefreshHandlers | null {
+    return this.attachments.at(-1) ?? null;
   }
 
   /** True once per controller: the container's first frame uses it to start the initial

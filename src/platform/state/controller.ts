@@ -5,6 +5,13 @@
 type Listener = () => void;
 
 export abstract class Controller {
+  /**
+   * True for a controller that holds one signed-in user's data (their lists, counts, switches):
+   * the registry drops it when another user signs in (see registry.dropUserScoped), so no page
+   * shows or sends the previous user's data. Its onClose must let go of that data.
+   */
+  static readonly userScoped: boolean = false;
+
   /** Bumped by every update(): all ids change at once. */
   private allVersion = 0;
   /** Bumped by update(ids) for each named id. */

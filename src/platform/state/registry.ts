@@ -55,6 +55,17 @@ function remove(type: ControllerType<Controller>, tag?: string): boolean {
   return true;
 }
 
+/**
+ * Removes every registered controller whose class is marked `userScoped`, running each onClose:
+ * the signed-in user changed. The next page of such a kind starts with a fresh controller.
+ */
+function dropUserScoped(): void {
+  for (const [type, byTag] of [...entries]) {
+    if (!(type as unknown as typeof Controller).userScoped) continue;
+    for (const tag of [...byTag.keys()]) remove(type, tag === NO_TAG ? undefined : tag);
+  }
+}
+
 /** Removes everything, running each onClose (tests). */
 function clear(): void {
   const all = [...entries.values()].flatMap((byTag) => [...byTag.values()]);
@@ -62,4 +73,4 @@ function clear(): void {
   for (const instance of all) instance.onClose();
 }
 
-export const registry = { put, find, isRegistered, remove, clear };
+export const registry = { put, find, isRegistered, remove, dropUserScoped, clear };
