@@ -11,12 +11,12 @@ describe("lazyPage", () => {
   it("loads the module once, however often and early it is prepared, and draws the named page", async () => {
     const load = vi.fn(async () => module);
     const page = lazyPage(load, "NotiListPage");
-    expect(() => page.render()).toThrow(/NotiListPage was drawn before its code loaded/);
+    expect(() => page.render({})).toThrow(/NotiListPage was drawn before its code loaded/);
 
     await Promise.all([page.prepare(), page.prepare()]);
     await page.prepare();
     expect(load).toHaveBeenCalledTimes(1);
-    render(page.render());
+    render(page.render({}));
     expect(screen.getByText("notices")).toBeInTheDocument();
   });
 
@@ -28,9 +28,9 @@ describe("lazyPage", () => {
     const page = lazyPage(load, "Other");
 
     await expect(page.prepare()).rejects.toThrow("chunk failed");
-    expect(() => page.render()).toThrow();
+    expect(() => page.render({})).toThrow();
     await page.prepare();
-    render(page.render());
+    render(page.render({}));
     expect(screen.getByText("other")).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -4,22 +4,23 @@
 
 import type { ComponentType, ReactNode } from "react";
 
-export interface LazyPage {
+export interface LazyPage<A extends object> {
   /** Loads the page's code once; after a failed load the next call tries again. */
   prepare(): Promise<void>;
-  /** Draws the loaded page; drawing it before `prepare` resolved is the caller's fault. */
-  render(): ReactNode;
+  /** Draws the loaded page with its route arguments; drawing it before `prepare` resolved is
+   *  the caller's fault. */
+  render(args: A): ReactNode;
 }
 
 /**
  * The page exported as `name` by the module `load` imports, e.g.
  * `lazyPage(() => import("./noti_list_page"), "NotiListPage")`.
  */
-export function lazyPage<K extends string, M extends Record<K, ComponentType>>(
+export function lazyPage<A extends object, K extends string, M extends Record<K, ComponentType<A>>>(
   load: () => Promise<M>,
   name: K,
-): LazyPage {
-  let Loaded: ComponentType | undefined;
+): LazyPage<A> {
+  let Loaded: ComponentType<A> | undefined;
   let loading: Promise<void> | undefined;
   return {
     prepare() {
@@ -34,9 +35,9 @@ export function lazyPage<K extends string, M extends Record<K, ComponentType>>(
       );
       return loading;
     },
-    render() {
+    render(args) {
       if (!Loaded) throw new Error(`${name} was drawn before its code loaded`);
-      return <Loaded />;
+      return <Loaded {...args} />;
     },
   };
 }

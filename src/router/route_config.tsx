@@ -4,6 +4,7 @@
 // once its code has loaded (its route's prepare), so it never shows blank.
 
 import type { ComponentType } from "react";
+import type { ArgMap } from "../platform/bridge/host_bridge";
 import {
   type PageRoute,
   pageRoute,
@@ -11,21 +12,30 @@ import {
   type RouteSettings,
 } from "../platform/container/route";
 import { type LazyPage, lazyPage } from "./lazy_page";
+import { noArgs, trackingArgs } from "./route_args";
 
 /** Builds the route of one table row; no builder reads the container's unique id. */
 export type RouteBuilder = (settings: RouteSettings, uniqueId: string | null) => PageRoute;
 
 /** Every page of the table, for loading them all ahead of their first open. */
-const tablePages: LazyPage[] = [];
+const tablePages: { prepare(): Promise<void> }[] = [];
 
-/** A row's builder for a page in its own chunk (see lazyPage for the arguments). */
-function lazyRoute<K extends string, M extends Record<K, ComponentType>>(
+/**
+ * A row's builder for a page in its own chunk (see lazyPage for `load` and `name`): the row
+ * reads the opener's arguments with `parseArgs` when the route is built, and the page gets them
+ * typed, as its props.
+ */
+function lazyRoute<A extends object, K extends string, M extends Record<K, ComponentType<A>>>(
   load: () => Promise<M>,
   name: K,
+  parseArgs: (args: ArgMap | undefined) => A,
 ): RouteBuilder {
-  const page = lazyPage(load, name);
+  const page: LazyPage<A> = lazyPage(load, name);
   tablePages.push(page);
-  return (settings) => pageRoute(settings, page.render, page.prepare);
+  return (settings) => {
+    const args = parseArgs(settings.args);
+    return pageRoute(settings, () => page.render(args), page.prepare);
+  };
 }
 
 /**
@@ -39,6 +49,7 @@ function routeTable(): [string, RouteBuilder][] {
       lazyRoute(
         () => import("../module_page/message/message_center/message_center"),
         "MessageCenter",
+        noArgs,
       ),
     ],
     [
@@ -46,6 +57,7 @@ function routeTable(): [string, RouteBuilder][] {
       lazyRoute(
         () => import("../module_page/message/logistic/message_logistic_page"),
         "MessageLogisticPage",
+        noArgs,
       ),
     ],
     [
@@ -53,28 +65,39 @@ function routeTable(): [string, RouteBuilder][] {
       lazyRoute(
         () => import("../module_page/message/logistic_track/logistic_track_page"),
         "LogisticTrackPage",
+        trackingArgs,
       ),
     ],
     [
       "/noti_list",
-      lazyRoute(() => import("../module_page/message/noti_list/noti_list_page"), "NotiListPage"),
+      lazyRoute(
+        () => import("../module_page/message/noti_list/noti_list_page"),
+        "NotiListPage",
+        noArgs,
+      ),
     ],
     [
       "/noti_setting",
       lazyRoute(
         () => import("../module_page/message/noti_setting/noti_setting_page"),
         "NotiSettingPage",
+        noArgs,
       ),
     ],
     [
       "/home/letters/list",
-      lazyRoute(() => import("../module_page/home/letters/letters_list_page"), "LettersListPage"),
+      lazyRoute(
+        () => import("../module_page/home/letters/letters_list_page"),
+        "LettersListPage",
+        noArgs,
+      ),
     ],
     [
       "/background_manager",
       lazyRoute(
         () => import("../module_page/background_manager/background_manager_page"),
         "BackgroundManagerPage",
+        noArgs,
       ),
     ],
   ];

@@ -1,5 +1,5 @@
 import { Children, type ReactNode } from "react";
-import { PageContainer } from "../platform/container/page_container";
+import { usePage } from "../platform/container/page_hooks";
 import { assetUrl } from "../resources/assets";
 import styles from "./app_bar_widget.module.css";
 
@@ -20,14 +20,11 @@ export function AppBarWidget({
   backIcon = "images/ic_back_arrow_dark.webp",
   elevation = 0,
 }: AppBarWidgetProps) {
+  // Closes the page the bar is on, never whatever page is on top by the time the tap lands.
+  const page = usePage();
   return (
     <header className={elevation === 1 ? `${styles.bar} ${styles.raised}` : styles.bar}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="返回"
-        onClick={() => PageContainer.pop()}
-      >
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => page.pop()}>
         <img src={assetUrl(backIcon)} alt="" />
       </button>
       <h1 className={styles.title}>{title}</h1>
