@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from "@testing-library/preact";
+import { fireEvent, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { resetServicesForTesting } from "../../../core/config/testing";
+import { renderPage } from "../../../platform/container/testing";
 import { SeckillEmptyView } from "./seckill_empty_view";
 import { seckillShareUrl } from "./seckill_share";
 
@@ -9,7 +10,7 @@ beforeEach(() => resetServicesForTesting());
 describe("SeckillEmptyView", () => {
   it("says no activity exists and closes the page on 去逛逛", () => {
     const onClose = vi.fn();
-    render(<SeckillEmptyView onClose={onClose} />);
+    renderPage(<SeckillEmptyView onClose={onClose} />);
     expect(screen.getByText("活动不存在，看看其它活动吧")).toBeInTheDocument();
     expect(screen.getByRole("heading").textContent).toBe("");
     fireEvent.click(screen.getByRole("button", { name: "去逛逛" }));
