@@ -92,6 +92,8 @@ export class PagedList<T> {
   /** The first page again; every answer still pending becomes stale. */
   refresh(lifetimes: readonly Lifetime[]): Promise<ListOutcome> {
     this.lane.invalidate();
+    // Refreshing before the rows go, so no one reads the emptied list as an empty answer.
+    this.state = "refreshing";
     if (this.options.whileRefreshing === "clear") this.setRows([], this.first - 1, false);
     return this.request(lifetimes, this.first, true);
   }

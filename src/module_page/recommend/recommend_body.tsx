@@ -2,14 +2,11 @@ import { usePageLifecycle } from "../../platform/container/page_hooks";
 import { Masonry } from "../../platform/layout/masonry";
 import { useUpdate } from "../../platform/state/hooks";
 import { registry } from "../../platform/state/registry";
-import { RecommendController, recommendBodyId } from "./recommend_controller";
+import { RecommendController, recommendBodyId, recommendKey } from "./recommend_controller";
 import { RecommendItem } from "./recommend_item";
-import type { RecommendModel } from "./recommend_model";
 
 /** Card height counted before a card has been laid out: picture plus a typical content. */
 const ESTIMATED_CARD_HEIGHT = 260;
-
-const keyOf = (p: RecommendModel, i: number) => `${i}:${p.productId}:${p.skuId}`;
 
 /**
  * The recommendation grid: two columns of cards of differing heights, 3 apart. The page that
@@ -30,8 +27,8 @@ export function RecommendBody({ controller }: { controller: RecommendController 
       columns={2}
       gap={3}
       rowGap={3}
-      items={controller.state.list}
-      getKey={keyOf}
+      items={controller.list}
+      getKey={recommendKey}
       estimateHeight={() => ESTIMATED_CARD_HEIGHT}
       renderItem={(model, _i, width) => <RecommendItem model={model} width={width} />}
     />

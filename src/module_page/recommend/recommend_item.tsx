@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { ImageURLAppend } from "../../core/extension/image_url_append";
-import { NativeRoute, pushNativeAndForget } from "../../event/native_routes";
+import { NativeRoute } from "../../event/native_routes";
+import { usePage } from "../../platform/container/page_hooks";
 import { measureTextWidth } from "../../platform/layout/text_measure";
 import { ActivityLabelRow } from "../../ui/activity_label";
 import { AttributeTagRow } from "../../ui/attribute_tag_row";
@@ -17,13 +18,6 @@ function measureTag(text: string): number {
   return measureTextWidth(text, { size: 10, weight: 400 });
 }
 
-function openDetail(model: RecommendModel): void {
-  pushNativeAndForget(NativeRoute.coreProductDetail, {
-    itemId: model.productId,
-    skuId: model.skuId,
-  });
-}
-
 export interface RecommendItemProps {
   model: RecommendModel;
   /** Width of the card in px (0 until the grid is measured: no tag fits then). */
@@ -35,8 +29,12 @@ export const RecommendItem = memo(function RecommendItem({ model, width }: Recom
   const attributes = model.productAttribute;
   const sold = soldCountText(model.salesVolume);
   const labels = model.activityLabels ?? [];
+  const page = usePage();
+  const openDetail = (): void => {
+    void page.push(NativeRoute.coreProductDetail, { itemId: model.productId, skuId: model.skuId });
+  };
   return (
-    <button type="button" className={styles.card} onClick={() => openDetail(model)}>
+    <button type="button" className={styles.card} onClick={openDetail}>
       <img
         className={styles.picture}
         src={ImageURLAppend.appendHttp(model.thumbUrl)}

@@ -91,10 +91,20 @@ export class PageScope implements Lifetime {
    * Opens a module page over this one, or a native page of the shell. Only while this page is
    * on top, and one navigation at a time (see the container's guard); otherwise nothing opens
    * and the result is undefined. A result that comes after the page left is dropped (undefined).
+   * It never rejects: a shell that cannot open a native page gives no result, as if the page had
+   * been closed at once, so a push nothing waits for needs no handler of its own.
    */
   async push(name: string, args?: ArgMap): Promise<unknown> {
     if (!this.isTop) return undefined;
-    const result = await this.navigator.push(name, args, this.signal);
+    let result: unknown;
+    try {
+      result = await this.navigator.push(name, args, this.signal);
+    } catch (error) {
+      if (import.meta.env.DEV) {
+        console.warn(`push ${name} failed`, error instanceof Error ? error.message : "");
+      }
+      return undefined;
+    }
     return this.hasEnded ? undefined : result;
   }
 

@@ -9,6 +9,7 @@ import { BridgeError } from "../../../platform/bridge/host_bridge";
 import { actAsync, renderPage } from "../../../platform/container/testing";
 import { TransportError } from "../../../platform/http/transport_error";
 import { toastState } from "../../../platform/overlay/toast";
+import { testScope } from "../../../platform/page/testing";
 import { registry } from "../../../platform/state/registry";
 import { assetUrl } from "../../../resources/assets";
 import { LettersController } from "./letters_controller";
@@ -44,7 +45,8 @@ describe("Records", () => {
 
 describe("LettersController", () => {
   let controller: LettersController;
-  const ids = () => controller.state.records.map((r) => r.id);
+  const page = testScope().scope;
+  const ids = () => controller.records.map((r) => r.id);
   const pageIndexes = () => calls.map((c) => c.body.pageIndex);
 
   beforeEach(() => {
@@ -52,53 +54,51 @@ describe("LettersController", () => {
   });
 
   it("has no end test: pull-up asks past the last page and an empty page adds nothing", async () => {
-    controller.pullDownRefresh();
+    controller.pullDownRefresh(page);
     expect(calls[0]?.body).toEqual({ pageIndex: 1, pageSize: 10 });
     await calls[0]?.answer(letters(range(1, 10), 1, 1));
-    controller.loadMore();
+    controller.loadMore(page);
     await calls[1]?.answer(letters([], 2, 1));
-    controller.loadMore();
+    controller.loadMore(page);
     expect(pageIndexes()).toEqual([1, 2, 3]);
     expect(ids()).toEqual(range(1, 10).map(String));
   });
 
   it("clears at once on a pull-down and drops a next page that answers after it", async () => {
-    controller.pullDownRefresh();
+    controller.pullDownRefresh(page);
     await calls[0]?.answer(letters(range(1, 10)));
-    controller.loadMore();
-    controller.pullDownRefresh();
+    controller.loadMore(page);
+    controller.pullDownRefresh(page);
     expect(ids()).toEqual([]);
     await calls[2]?.answer(letters([1, 2]));
     await calls[1]?.answer(letters(range(11, 10), 2));
     expect(ids()).toEqual(["1", "2"]);
-    controller.loadMore();
+    controller.loadMore(page);
     expect(calls[3]?.body.pageIndex).toBe(2);
   });
 
   it("sends no pull-up while a refresh is out, so page 1 comes first", async () => {
-    controller.pullDownRefresh();
-    controller.loadMore();
+    controller.pullDownRefresh(page);
+    controller.loadMore(page);
     expect(pageIndexes()).toEqual([1]);
-    expect(controller.state.pageIndex).toBe(1);
     await calls[0]?.answer(letters(range(1, 10)));
-    controller.loadMore();
+    controller.loadMore(page);
     expect(pageIndexes()).toEqual([1, 2]);
     await calls[1]?.answer(letters(range(11, 10), 2));
     expect(ids()).toEqual(range(1, 20).map(String));
   });
 
   it("sends no second pull-up while the first is out, so pages land in order", async () => {
-    controller.pullDownRefresh();
+    controller.pullDownRefresh(page);
     await calls[0]?.answer(letters(range(1, 10)));
-    controller.loadMore();
-    controller.loadMore();
+    controller.loadMore(page);
+    controller.loadMore(page);
     expect(pageIndexes()).toEqual([1, 2]);
-    expect(controller.state.pageIndex).toBe(2);
     await calls[1]?.answer(new TransportError("connectionError"));
     // Once the failed page is back, the next pull-up asks for it again.
-    controller.loadMore();
+    controller.loadMore(page);
     await calls[2]?.answer(letters(range(11, 10), 2));
-    controller.loadMore();
+    controller.loadMore(page);
     await calls[3]?.answer(letters(range(21, 5), 3));
     expect(pageIndexes()).toEqual([1, 2, 2, 3]);
     expect(ids()).toEqual(range(1, 25).map(String));
@@ -113,13 +113,13 @@ describe("LettersController", () => {
       new ApiBaseResult("", 0, { current: 2, total: 25, pages: 3, size: 10, records: [{ id: 1 }] }),
     ],
   ])("a next page %s changes nothing, shows nothing and is asked for again", async (_, answer) => {
-    controller.pullDownRefresh();
+    controller.pullDownRefresh(page);
     await calls[0]?.answer(letters(range(1, 10)));
-    controller.loadMore();
+    controller.loadMore(page);
     await calls[1]?.answer(answer);
     expect(ids()).toHaveLength(10);
     expect(toastState.get()).toBeNull();
-    controller.loadMore();
+    controller.loadMore(page);
     expect(pageIndexes()).toEqual([1, 2, 2]);
   });
 });

@@ -1,4 +1,5 @@
-import { NativeRoute, pushNativeAndForget } from "../../../event/native_routes";
+import { NativeRoute } from "../../../event/native_routes";
+import { usePage } from "../../../platform/container/page_hooks";
 import { assetUrl } from "../../../resources/assets";
 import { NetworkImage } from "../../../ui/network_image";
 import styles from "./letters_list_item.module.css";
@@ -6,12 +7,13 @@ import type { Records } from "./letters_list_model";
 
 /** One letter's card; a tap opens the native letter page. */
 export function LettersListItem({ record, index }: { record: Records; index: number }) {
+  const page = usePage();
   return (
     <button
       type="button"
       className={styles.card}
       data-testid="letter-card"
-      onClick={() => pushNativeAndForget(NativeRoute.letterDetail, { letter_id: record.id })}
+      onClick={() => void page.push(NativeRoute.letterDetail, { letter_id: record.id })}
     >
       <ItemWidget record={record} index={index} />
     </button>

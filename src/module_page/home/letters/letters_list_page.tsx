@@ -1,4 +1,4 @@
-import { usePageInstance } from "../../../platform/container/page_hooks";
+import { usePage, usePageInstance } from "../../../platform/container/page_hooks";
 import { RefreshController } from "../../../platform/refresh/refresh_controller";
 import { useUpdate } from "../../../platform/state/hooks";
 import { registry } from "../../../platform/state/registry";
@@ -25,17 +25,18 @@ export function LettersListBody() {
     refreshController: new RefreshController({ initialRefresh: true }),
   }));
   useUpdate(controller);
+  const page = usePage();
 
   const complete = (): void => {
     refreshController.refreshCompleted();
     refreshController.loadComplete();
   };
   const onRefresh = (): void => {
-    controller.pullDownRefresh();
+    controller.pullDownRefresh(page);
     complete();
   };
   const onLoading = (): void => {
-    controller.loadMore();
+    controller.loadMore(page);
     complete();
   };
 
@@ -48,7 +49,7 @@ export function LettersListBody() {
       onLoading={onLoading}
     >
       <div className={styles.list}>
-        {controller.state.records.map((record, index) => (
+        {controller.records.map((record, index) => (
           <LettersListItem key={record.id} record={record} index={index} />
         ))}
       </div>

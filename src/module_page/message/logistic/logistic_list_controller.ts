@@ -1,17 +1,18 @@
 // The logistics message list: paging, clear, delete and mark-read against the message centre's
 // endpoints (messageType 1). Registered once and never removed: a reopened page shows the list
-// and status this controller holds, and no request is made until the user pulls. An answer that
-// comes after its page was popped still updates the list, but toasts nothing.
+// and status this controller holds, and no request is made until the user pulls. It holds one
+// user's messages, so another user's sign-in drops it. Page reads are bound to the page that
+// asked; clear and delete run to their end, and only a page still shown hears of them.
 
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import { Api } from "../../../core/networking/api";
-import type { ApiBaseResult } from "../../../core/networking/api_base_result";
-import { dataErrorText } from "../../../core/networking/api_failure";
+import { ApiFailure, dataErrorText, ensureSuccess } from "../../../core/networking/api_failure";
 import { ApiMessage } from "../../../core/networking/api_message";
-import type { Ticket } from "../../../platform/refresh/paged_requests";
+import { type ListOutcome, PagedList } from "../../../core/networking/paged_list";
+import { RequestLane } from "../../../core/networking/request_lane";
+import type { PageScope } from "../../../platform/page/page_scope";
 import { RefreshController } from "../../../platform/refresh/refresh_controller";
 import { Controller } from "../../../platform/state/controller";
-import { PageAttachment } from "../page_attachment";
 import { LogisticListState } from "./logistic_list_state";
 import type { MessageLogisticDetailModel } from "./message_logistic_detail_model";
 import { MessageLogisticRecordModel } from "./message_logistic_record_model";
@@ -19,14 +20,43 @@ import { MessageLogisticRecordModel } from "./message_logistic_record_model";
 const PAGE_SIZE = 10;
 const LOGISTICS_MESSAGE_TYPE = 1;
 
-const userId = (): string => BuildConfigurationManager.instance().userId;
+const config = () => BuildConfigurationManager.instance();
+
+/** The list's own failure text: the server's refusal says why; anything else (transport, an
+ *  unreadable answer) is "数据异常". */
+const failureText = (error: unknown): string =>
+  error instanceof ApiFailure ? error.message : dataErrorText;
 
 export class LogisticListController extends Controller {
+  static override readonly userScoped = true;
+
   readonly state = new LogisticListState();
-  /** Made with the controller and kept with it: the list starts without an initial refresh. */
+  /** Made with the controller and kept with it: the list starts without an initial refresh.
+   *  Two logistics pages may show it; the upper one's list runs its refreshes. */
   readonly refreshController = new RefreshController({ initialRefresh: false });
-  /** The open list pages; toasts only while one is. */
-  readonly pages = new PageAttachment();
+  private readonly messages = new PagedList<MessageLogisticDetailModel>({
+    fetch: async (pageIndex, signal) => {
+      const envelope = ensureSuccess(
+        await ApiMessage.messageCentLogisticList(
+          {
+            pageSize: PAGE_SIZE,
+            pageIndex,
+            userId: config().userId,
+            messageType: LOGISTICS_MESSAGE_TYPE,
+          },
+          { signal },
+        ),
+      );
+      // No end test: an empty page only says so, and the next pull-up asks for the page after.
+      return { records: MessageLogisticRecordModel.fromJson(envelope.data).records, hasMore: true };
+    },
+    keyOf: (m) => String(m.id),
+    onChange: () => {
+      this.state.listModels = this.messages.rows;
+      this.update();
+    },
+  });
+  private readonly changes = new RequestLane("every");
   private firstLoadPending = false;
 
   /** The first page is asked for once per controller, not once per page. The request itself
@@ -35,19 +65,29 @@ export class LogisticListController extends Controller {
     this.firstLoadPending = true;
   }
 
-  /** Sends the first page's request if this controller has not sent it yet. */
-  startFirstLoad(): void {
+  override onClose(): void {
+    this.messages.clear();
+    this.state.status = "none";
+    this.update();
+  }
+
+  /**
+   * Sends the first page's request if this controller has not sent it yet. It is the list's own
+   * load, not the page's: its answer is kept for the next opening even when this page has left
+   * by then (only the page still shown is told of a failure).
+   */
+  startFirstLoad(page: PageScope): void {
     if (!this.firstLoadPending) return;
     this.firstLoadPending = false;
-    void this.requestListData(this.state.paging.startRefresh());
+    void this.shown(page, this.messages.refresh([config().userLifetime]));
   }
 
-  actionOfRefresh(): Promise<void> {
-    return this.requestListData(this.state.paging.startRefresh());
+  actionOfRefresh(page: PageScope): Promise<void> {
+    return this.shown(page, this.messages.refresh([page, config().userLifetime]));
   }
 
-  actionOfLoadingMore(): Promise<void> {
-    return this.requestListData(this.state.paging.startLoadMore());
+  actionOfLoadingMore(page: PageScope): Promise<void> {
+    return this.shown(page, this.messages.loadMore([page, config().userLifetime]));
   }
 
   /** Rebuilds the views, e.g. to show a message read after its tracking page closed. */
@@ -55,133 +95,75 @@ export class LogisticListController extends Controller {
     this.update();
   }
 
-  private async requestListData(ticket: Ticket): Promise<void> {
+  private async shown(page: PageScope, request: Promise<ListOutcome>): Promise<void> {
+    const outcome = await request;
+    this.messages.completeIndicators(this.refreshController, outcome);
+    if (outcome.kind === "notSent" || outcome.kind === "dropped") return;
     const { state } = this;
-    let envelope: ApiBaseResult;
-    try {
-      envelope = await ApiMessage.messageCentLogisticList({
-        pageSize: PAGE_SIZE,
-        pageIndex: ticket.page,
-        userId: userId(),
-        messageType: LOGISTICS_MESSAGE_TYPE,
-      });
-    } catch {
-      this.listUnreadable(ticket);
-      return;
-    }
-    // An answer overtaken by a later refresh changes nothing; that refresh completes the list.
-    if (state.paging.isStale(ticket)) return;
-    if (envelope.result !== 0) {
-      this.pageFailed(ticket);
-      this.completeIndicators();
-      this.pages.toast(envelope.message);
-      state.status = "fail";
-      this.update();
-      return;
-    }
-    let page: MessageLogisticRecordModel;
-    try {
-      // Data that is not a page object is as unreadable as a page with a bad record.
-      page = MessageLogisticRecordModel.fromJson(envelope.data);
-    } catch {
-      this.listUnreadable(ticket);
-      return;
-    }
-    this.completeIndicators();
-    state.paging.applied(ticket);
-    const kept = ticket.kind === "refresh" ? [] : state.listModels;
-    if (page.records.length > 0) {
-      state.listModels = [...kept, ...page.records];
-      state.status = "success";
+    if (outcome.kind === "failed") {
+      // A refusal replaces the rows by the failure view; anything else keeps them shown.
+      page.toast(failureText(outcome.error));
+      if (outcome.error instanceof ApiFailure) state.status = "fail";
+    } else if (outcome.records === 0) {
+      page.toast("暂无更多数据");
+      if (state.listModels.length === 0) state.status = "noData";
     } else {
-      state.listModels = kept;
-      // No end test: an empty page only says so, and the next pull-up asks for the page after.
-      this.pages.toast("暂无更多数据");
+      state.status = "success";
     }
-    if (state.listModels.length === 0) state.status = "noData";
     this.update();
   }
 
-  /** Transport failure or an unreadable answer: the toast, the indicators closed, and the list
-   *  as it was (a first page that cannot be read does not empty it). */
-  private listUnreadable(ticket: Ticket): void {
-    if (this.state.paging.isStale(ticket)) return;
-    this.pageFailed(ticket);
-    this.completeIndicators();
-    this.pages.toast(dataErrorText);
-  }
-
-  /** Every failure of a current page request keeps the rows held, so the page index goes back
-   *  to the page they reach: the next pull-up continues after them. Without this a failed
-   *  pull-down would leave the index at 1 over rows reaching further, and the next pull-up
-   *  would append a page already shown. */
-  private pageFailed(ticket: Ticket): void {
-    const { paging } = this.state;
-    if (ticket.kind === "loadMore") paging.failed(ticket);
-    else paging.refreshFailedKeepingRows(ticket);
-  }
-
-  private completeIndicators(): void {
-    this.refreshController.refreshCompleted();
-    this.refreshController.loadComplete();
-  }
-
   /** Clears every logistics message of the user on the server, then here. */
-  async requestOfClear(): Promise<void> {
-    const cleared = await this.sendChange(() =>
-      ApiMessage.messageCentLogisticClear({
-        messageType: LOGISTICS_MESSAGE_TYPE,
-        userId: userId(),
-      }),
+  async requestOfClear(page: PageScope): Promise<void> {
+    const cleared = await this.sendChange(page, (signal) =>
+      ApiMessage.messageCentLogisticClear(
+        { messageType: LOGISTICS_MESSAGE_TYPE, userId: config().userId },
+        { signal },
+      ),
     );
     if (!cleared) return;
-    this.state.listModels = [];
+    this.messages.clear();
     this.state.status = "noData";
     this.update();
   }
 
   /** Deletes one message; its row stays until the server agrees. */
-  async requestOfDelete(id: number): Promise<void> {
-    const deleted = await this.sendChange(() =>
-      ApiMessage.messageCentLogisticDelete({ id, userId: userId() }),
+  async requestOfDelete(page: PageScope, id: number): Promise<void> {
+    const deleted = await this.sendChange(page, (signal) =>
+      ApiMessage.messageCentLogisticDelete({ id, userId: config().userId }, { signal }),
     );
     if (!deleted) return;
-    const { state } = this;
-    state.listModels = state.listModels.filter((m) => m.id !== id);
+    this.messages.remove([String(id)]);
     // The last row deleted leaves an empty list, not the no-data view, until the next answer.
-    if (state.listModels.length > 0) state.status = "success";
+    if (this.state.listModels.length > 0) this.state.status = "success";
     this.update();
   }
 
   /** Sends a change of the list; false when it failed, the failure already shown. */
-  private async sendChange(send: () => Promise<ApiBaseResult>): Promise<boolean> {
-    let envelope: ApiBaseResult;
-    try {
-      envelope = await send();
-    } catch {
-      this.changeFailedInTransport();
-      return false;
+  private async sendChange(
+    page: PageScope,
+    send: (signal: AbortSignal) => ReturnType<typeof Api.notiClear>,
+  ): Promise<boolean> {
+    const outcome = await this.changes.run([config().userLifetime], async (signal) =>
+      ensureSuccess(await send(signal)),
+    );
+    if (outcome.kind === "ok") return true;
+    if (outcome.kind === "failed") {
+      page.toast(failureText(outcome.error));
+      if (!(outcome.error instanceof ApiFailure)) {
+        this.state.status = "fail";
+        this.update();
+      }
     }
-    if (envelope.result !== 0) {
-      this.pages.toast(envelope.message);
-      return false;
-    }
-    return true;
-  }
-
-  private changeFailedInTransport(): void {
-    this.pages.toast(dataErrorText);
-    this.state.status = "fail";
-    this.update();
+    return false;
   }
 
   /** Marks a message read here at once (shown at the next rebuild) and on the server, whatever
    *  its status was; the server's answer is not looked at. */
   markRead(model: MessageLogisticDetailModel): void {
-    const { state } = this;
-    state.listModels = state.listModels.map((m) =>
-      m.id === model.id ? m.withMessageStatus(2) : m,
+    this.messages.replaceRow(String(model.id), (m) => m.withMessageStatus(2));
+    void this.changes.run([config().userLifetime], (signal) =>
+      Api.notiUpdateState({ userId: config().userId, id: model.id }, { signal }),
     );
-    Api.notiUpdateState({ userId: userId(), id: model.id }).catch(() => undefined);
   }
 }

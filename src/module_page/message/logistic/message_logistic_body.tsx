@@ -1,4 +1,4 @@
-import { PageContainer } from "../../../platform/container/page_container";
+import { usePage } from "../../../platform/container/page_hooks";
 import { useUpdate } from "../../../platform/state/hooks";
 import { SwipeActionRow } from "../../../platform/swipe/swipe_action_row";
 import { Refresher } from "../../../ui/refresher/refresher";
@@ -13,14 +13,17 @@ export const LOGISTIC_TRACK_ROUTE = "/message_logistic_page/detail";
 /** The list area of the logistics page: rebuilt on every update of its controller. */
 export function MessageLogisticBody2({ controller }: { controller: LogisticListController }) {
   useUpdate(controller);
+  const page = usePage();
   const { state } = controller;
 
   const actionOfClickItem = (model: MessageLogisticDetailModel): void => {
     controller.markRead(model);
-    void PageContainer.push(LOGISTIC_TRACK_ROUTE, {
-      orderId: model.orderId,
-      orderItemId: model.orderItemId,
-    }).then(() => controller.actionOfReloadStatus());
+    void page
+      .push(LOGISTIC_TRACK_ROUTE, {
+        orderId: model.orderId,
+        orderItemId: model.orderItemId,
+      })
+      .then(() => controller.actionOfReloadStatus());
   };
 
   const list = () => (
@@ -35,7 +38,7 @@ export function MessageLogisticBody2({ controller }: { controller: LogisticListC
               <button
                 type="button"
                 className={styles.deleteButton}
-                onClick={() => void controller.requestOfDelete(model.id)}
+                onClick={() => void controller.requestOfDelete(page, model.id)}
               >
                 删除
               </button>
@@ -56,8 +59,8 @@ export function MessageLogisticBody2({ controller }: { controller: LogisticListC
         controller={controller.refreshController}
         enablePullDown
         enablePullUp
-        onRefresh={() => void controller.actionOfRefresh()}
-        onLoading={() => void controller.actionOfLoadingMore()}
+        onRefresh={() => void controller.actionOfRefresh(page)}
+        onLoading={() => void controller.actionOfLoadingMore(page)}
       >
         <div className={styles.content}>
           <LogisticStatusView status={state.status} list={list} />

@@ -5,7 +5,7 @@ import { Api } from "../../../core/networking/api";
 import { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { ApiMessage } from "../../../core/networking/api_message";
 import { deferEndpoint } from "../../../core/networking/testing";
-import { PageContainer } from "../../../platform/container/page_container";
+import { PageContainer, pageStack } from "../../../platform/container/page_container";
 import { actAsync, renderPage } from "../../../platform/container/testing";
 import { TransportError } from "../../../platform/http/transport_error";
 import { toastState } from "../../../platform/overlay/toast";
@@ -92,7 +92,7 @@ describe("MessageLogisticPage", () => {
 
     fireEvent.click(first);
     await settle();
-    expect(markRead).toHaveBeenCalledWith({ userId: "4242", id: 1 });
+    expect(markRead.mock.calls.map((call) => call[0])).toEqual([{ userId: "4242", id: 1 }]);
     expect(screen.getByText("tracking O1/I1")).toBeInTheDocument();
 
     act(() => PageContainer.pop());
@@ -127,7 +127,7 @@ describe("MessageLogisticPage", () => {
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
     await settle();
-    expect(clear).toHaveBeenCalledWith({ messageType: 1, userId: "4242" });
+    expect(clear.mock.calls.map((call) => call[0])).toEqual([{ messageType: 1, userId: "4242" }]);
     expect(screen.queryByText("确定要请空消息吗？")).toBeNull();
     expect(screen.getByText("当前无物流信息")).toBeInTheDocument();
   });
@@ -172,5 +172,28 @@ describe("MessageLogisticPage", () => {
       expect(cards()).toHaveLength(2);
       expect(list).toHaveLength(1);
     });
+  });
+
+  it("two logistics pages: after the upper one pops, pulling down on the other still asks", async () => {
+    const list = deferEndpoint(ApiMessage, "messageCentLogisticList", () => actAsync());
+    renderPage(<MessageLogisticPage />, {
+      name: "/message_logistic_page",
+      routes: { "/message_logistic_page": () => <MessageLogisticPage /> },
+    });
+    await settle();
+    await list[0]?.answer(logisticPage([1]));
+    await actAsync(async () => {
+      void pageStack.top()?.scope.push("/message_logistic_page");
+    });
+    await settle();
+    act(() => PageContainer.pop());
+    await settle();
+
+    const controller = registry.find(LogisticListController);
+    act(() => controller?.refreshController.requestRefresh());
+    expect(list).toHaveLength(2);
+    expect(list[1]?.body.pageIndex).toBe(1);
+    await list[1]?.answer(logisticPage([5, 6]));
+    expect(cards()).toHaveLength(2);
   });
 });

@@ -1,10 +1,8 @@
-import { usePageInstance, usePageLifecycle } from "../../../platform/container/page_hooks";
-import { showDialog } from "../../../platform/overlay/dialog";
+import { usePage, usePageInstance, usePageLifecycle } from "../../../platform/container/page_hooks";
 import { registry } from "../../../platform/state/registry";
 import { AppBarTextAction } from "../../../ui/app_bar_text_action";
 import { CustomAlertDialog } from "../../../ui/custom_alert_dialog";
 import { PageScaffold } from "../../../ui/page_scaffold";
-import { usePageAttachment } from "../page_attachment";
 import { LogisticListController } from "./logistic_list_controller";
 import { MessageLogisticBody2 } from "./message_logistic_body";
 import { SliderOpenStateProvider } from "./slider_open_state_provider";
@@ -14,19 +12,21 @@ export function MessageLogisticPage() {
   const controller = usePageInstance(() =>
     registry.put(LogisticListController, () => new LogisticListController()),
   );
-  usePageAttachment(controller.pages);
-  usePageLifecycle({ onCreate: () => controller.startFirstLoad() });
+  const page = usePage();
+  usePageLifecycle({ onCreate: () => controller.startFirstLoad(page) });
 
   const actionOfClear = (): void => {
-    void showDialog<boolean>(
-      (close) =>
-        CustomAlertDialog.setupAlertDialog(() => close(false), {
-          otherCallback: () => close(true),
-        }),
-      { barrierColor: "rgba(0, 0, 0, 0.7)" },
-    ).then((confirmed) => {
-      if (confirmed === true) void controller.requestOfClear();
-    });
+    void page
+      .showDialog<boolean>(
+        (close) =>
+          CustomAlertDialog.setupAlertDialog(() => close(false), {
+            otherCallback: () => close(true),
+          }),
+        { barrierColor: "rgba(0, 0, 0, 0.7)" },
+      )
+      .then((confirmed) => {
+        if (confirmed === true) void controller.requestOfClear(page);
+      });
   };
 
   return (

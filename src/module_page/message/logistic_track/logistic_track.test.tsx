@@ -10,6 +10,7 @@ import { actAsync, renderPage } from "../../../platform/container/testing";
 import { TransportError } from "../../../platform/http/transport_error";
 import { resetToast, toastState } from "../../../platform/overlay/toast";
 import { registry } from "../../../platform/state/registry";
+import { trackingArgs } from "../../../router/route_args";
 import { LogisticTrackController } from "./logistic_track_controller";
 import { readLogisticTrackDetail, shipmentLine } from "./logistic_track_detail";
 import { LogisticTrackPage } from "./logistic_track_page";
@@ -77,7 +78,7 @@ describe("LogisticTrackPage", () => {
   });
 
   const open = async (args?: Record<string, unknown>) => {
-    const page = renderPage(<LogisticTrackPage />, {
+    const page = renderPage(<LogisticTrackPage {...trackingArgs(args)} />, {
       name: "/message_logistic_page/detail",
       ...(args ? { args } : {}),
     });
@@ -155,7 +156,11 @@ describe("LogisticTrackPage", () => {
   ])("takes nothing from %s that answers after the page was popped", async (_, answer) => {
     renderPage(<p>home</p>, {
       name: "/home",
-      routes: { "/message_logistic_page/detail": () => <LogisticTrackPage /> },
+      routes: {
+        "/message_logistic_page/detail": (settings) => (
+          <LogisticTrackPage {...trackingArgs(settings.args)} />
+        ),
+      },
     });
     await actAsync(async () => {
       void PageContainer.push("/message_logistic_page/detail", {

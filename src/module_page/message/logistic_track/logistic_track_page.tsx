@@ -1,41 +1,36 @@
 import { ImageURLAppend } from "../../../core/extension/image_url_append";
-import {
-  usePageArgs,
-  usePageInstance,
-  usePageLifecycle,
-} from "../../../platform/container/page_hooks";
+import { usePage, usePageInstance, usePageLifecycle } from "../../../platform/container/page_hooks";
 import { useObservable } from "../../../platform/state/observable";
 import { registry } from "../../../platform/state/registry";
 import { assetUrl } from "../../../resources/assets";
+import type { TrackingArgs } from "../../../router/route_args";
 import { AppBarWidget } from "../../../ui/app_bar_widget";
 import { NetworkImage } from "../../../ui/network_image";
-import { usePageAttachment } from "../page_attachment";
 import { LogisticTrackController } from "./logistic_track_controller";
 import { shipmentLine } from "./logistic_track_detail";
 import styles from "./logistic_track_page.module.css";
 
 /** The order item a page was opened for, or null when the opener did not name one. */
-export function trackedOrderItem(args: Readonly<Record<string, unknown>>): {
+export function trackedOrderItem(args: TrackingArgs): {
   orderId: string;
   orderItemId: string;
 } | null {
   const { orderId, orderItemId } = args;
-  if (typeof orderId !== "string" || orderId === "") return null;
-  if (typeof orderItemId !== "string" || orderItemId === "") return null;
+  if (orderId === null || orderId === "") return null;
+  if (orderItemId === null || orderItemId === "") return null;
   return { orderId, orderItemId };
 }
 
 /** Route "/message_logistic_page/detail" with {"orderId", "orderItemId"}. */
-export function LogisticTrackPage() {
-  const args = usePageArgs();
+export function LogisticTrackPage(args: TrackingArgs) {
+  const page = usePage();
   const controller = usePageInstance(() =>
     registry.put(LogisticTrackController, () => new LogisticTrackController()),
   );
   const request = (): void => {
     const item = trackedOrderItem(args);
-    if (item !== null) controller.requestListData(item.orderId, item.orderItemId);
+    if (item !== null) controller.requestListData(page, item.orderId, item.orderItemId);
   };
-  usePageAttachment(controller.pages);
   usePageLifecycle({
     onCreate: () => {
       controller.clear();

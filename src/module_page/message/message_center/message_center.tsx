@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { usePageInstance, usePageLifecycle } from "../../../platform/container/page_hooks";
+import { usePage, usePageInstance, usePageLifecycle } from "../../../platform/container/page_hooks";
 import { assetUrl } from "../../../resources/assets";
 import { PageScaffold } from "../../../ui/page_scaffold";
 import { Refresher } from "../../../ui/refresher/refresher";
@@ -11,12 +11,9 @@ import { MessageCenterRoute, MessageCenterSession } from "./message_center_sessi
 
 /** "/message_center_page": unread counts of the two lists, and recommendations below. */
 export function MessageCenter(): ReactNode {
-  const session = usePageInstance(() => new MessageCenterSession());
-  usePageLifecycle({
-    onCreate: () => session.onCreate(),
-    onResume: () => session.onResume(),
-    onDispose: () => session.onDispose(),
-  });
+  const page = usePage();
+  const session = usePageInstance(() => new MessageCenterSession(page));
+  usePageLifecycle({ onCreate: () => void session.onCreate() });
   return (
     <PageScaffold
       title="消息中心"
@@ -36,7 +33,7 @@ export function MessageCenter(): ReactNode {
         controller={session.refresh}
         enablePullDown={false}
         enablePullUp
-        onLoading={() => session.onLoadingMore()}
+        onLoading={() => void session.onLoadingMore()}
       >
         <MessageCenterMenu
           controller={session.controller}

@@ -3,6 +3,7 @@ import { BuildConfigurationManager } from "../../../core/config/build_configurat
 import { Api } from "../../../core/networking/api";
 import { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { TransportError } from "../../../platform/http/transport_error";
+import { testScope } from "../../../platform/page/testing";
 import { registry } from "../../../platform/state/registry";
 import { centerMenuId, MessageCenterController } from "./message_center_controller";
 
@@ -42,6 +43,8 @@ async function settle(i: number, answer: ApiBaseResult | Error) {
   await flush();
 }
 
+const page = testScope().scope;
+
 function controller() {
   const c = new MessageCenterController();
   const updates: number[] = [];
@@ -55,7 +58,7 @@ describe("MessageCenterController.getUnreadMessageCount", () => {
   it("sends the configuration's user id and shows both counts", async () => {
     BuildConfigurationManager.instance().userId = "42";
     const { c, updates } = controller();
-    c.getUnreadMessageCount();
+    c.getUnreadMessageCount(page);
     expect(sent).toEqual([{ userId: "42" }]);
     await settle(0, counts(3, 120));
     expect(shown(c)).toEqual([3, 120]);
@@ -64,7 +67,7 @@ describe("MessageCenterController.getUnreadMessageCount", () => {
 
   it("applies well-formed counts even when the result code is not 0", async () => {
     const { c } = controller();
-    c.getUnreadMessageCount();
+    c.getUnreadMessageCount(page);
     await settle(0, counts(2, 9, 500));
     expect(shown(c)).toEqual([2, 9]);
   });
@@ -77,26 +80,27 @@ describe("MessageCenterController.getUnreadMessageCount", () => {
     },
   ])("keeps the counts after $name", async ({ answer }) => {
     const { c, updates } = controller();
-    c.getUnreadMessageCount();
+    c.getUnreadMessageCount(page);
     await settle(0, counts(4, 6));
-    c.getUnreadMessageCount();
+    c.getUnreadMessageCount(page);
     await settle(1, answer);
     expect(shown(c)).toEqual([4, 6]);
     expect(updates).toHaveLength(1);
   });
 
-  it("lets a later answer stand when an earlier request answers after it", async () => {
+  it("shows only the latest request's answer, whichever answers first", async () => {
     const { c } = controller();
-    c.getUnreadMessageCount(); // the page's build
-    c.getUnreadMessageCount(); // the return from the notice list, after reading notices
+    c.getUnreadMessageCount(page); // the page's build
+    c.getUnreadMessageCount(page); // the return from the notice list, after reading notices
     await settle(1, counts(0, 2));
     await settle(0, counts(0, 8));
     expect(shown(c)).toEqual([0, 2]);
   });
 
   it("changes nothing once removed from the registry", async () => {
+    // (the menu went with its page, or another user signed in)
     const c = registry.put(MessageCenterController, () => new MessageCenterController());
-    c.getUnreadMessageCount();
+    c.getUnreadMessageCount(page);
     registry.remove(MessageCenterController);
     await settle(0, counts(5, 5));
     expect(shown(c)).toEqual([0, 0]);

@@ -1,5 +1,7 @@
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import { Api } from "../../../core/networking/api";
+import { RequestLane } from "../../../core/networking/request_lane";
+import type { PageScope } from "../../../platform/page/page_scope";
 import { Controller } from "../../../platform/state/controller";
 import { readUnreadCounts } from "./unread_counts";
 
@@ -15,42 +17,41 @@ export class MessageCenterState {
 
 /**
  * The unread counts of the message centre's menu. Removed from the registry when the menu is
- * disposed; an answer that arrives after that changes nothing.
+ * disposed, and when another user signs in; an answer that arrives after either changes
+ * nothing.
  */
 export class MessageCenterController extends Controller {
-  private session = 0;
-  private lastSent = 0;
-  private lastApplied = 0;
+  static override readonly userScoped = true;
+
+  /** Only the answer to the latest count request is shown. */
+  private readonly counts = new RequestLane("latest");
 
   constructor(readonly state: MessageCenterState = new MessageCenterState()) {
     super();
   }
 
   override onClose(): void {
-    this.session += 1;
+    this.counts.invalidate();
+    this.state.logisticsCount = 0;
+    this.state.noticeCount = 0;
+    this.update([centerMenuId]);
   }
 
-  /**
-   * Asks for both counts; nothing awaits it. Several may be pending (the page's build and the
-   * returns from the lists): each readable answer overwrites both counts, except one to an
-   * earlier request than the answer already shown, which would bring back older counts.
-   * A failed request and an unreadable answer leave the counts as they were, silently.
-   */
-  getUnreadMessageCount(): void {
-    this.lastSent += 1;
-    const sequence = this.lastSent;
-    const session = this.session;
-    Api.unreadMessageCount({ userId: BuildConfigurationManager.instance().userId }).then(
-      (envelope) => {
-        if (session !== this.session || sequence < this.lastApplied) return;
-        const counts = readUnreadCounts(envelope.data);
-        if (counts === undefined) return;
-        this.lastApplied = sequence;
-        this.state.logisticsCount = counts.logisticsCount;
-        this.state.noticeCount = counts.noticeCount;
+  /** Asks for both counts for `page`; nothing awaits it. A failed request and an unreadable
+   *  answer leave the counts as they were, silently. */
+  getUnreadMessageCount(page: PageScope): void {
+    const config = BuildConfigurationManager.instance();
+    void this.counts
+      .run([page, config.userLifetime], async (signal) =>
+        readUnreadCounts(
+          (await Api.unreadMessageCount({ userId: config.userId }, { signal })).data,
+        ),
+      )
+      .then((outcome) => {
+        if (outcome.kind !== "ok" || outcome.value === undefined) return;
+        this.state.logisticsCount = outcome.value.logisticsCount;
+        this.state.noticeCount = outcome.value.noticeCount;
         this.update([centerMenuId]);
-      },
-      () => {},
-    );
+      });
   }
 }

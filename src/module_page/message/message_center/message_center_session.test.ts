@@ -1,9 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { reloadConfiguration } from "../../../core/config/reload_configuration";
-import { PageContainer } from "../../../platform/container/page_container";
-import { registry } from "../../../platform/state/registry";
-import type { RecommendCallbacks } from "../../recommend/recommend_controller";
-import { MessageCenterRoute, MessageCenterSession } from "./message_center_session";
+import { ApiFailure } from "../../../core/networking/api_failure";
+import type { ListOutcome } from "../../../core/networking/paged_list";
+import { TransportError } from "../../../platform/http/transport_error";
+import { type TestScope, testScope } from "../../../platform/page/testing";
+import {
+  footerAfterLoad,
+  MessageCenterRoute,
+  MessageCenterSession,
+} from "./message_center_session";
 
 vi.mock("../../../core/config/reload_configuration", () => ({
   reloadConfiguration: vi.fn(),
@@ -14,12 +19,18 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let calls: string[];
 let finishPush: (() => void) | undefined;
+let page: TestScope;
 
 /** A session whose requests are recorded instead of sent. */
 function session(): MessageCenterSession {
-  const s = new MessageCenterSession();
-  vi.spyOn(s.controller, "getUnreadMessageCount").mockImplementation(() => calls.push("counts"));
-  vi.spyOn(s.recommend, "getList").mockImplementation(() => calls.push("grid"));
+  const s = new MessageCenterSession(page.scope);
+  vi.spyOn(s.controller, "getUnreadMessageCount").mockImplementation(() => {
+    calls.push("counts");
+  });
+  vi.spyOn(s.recommend, "getList").mockImplementation(async () => {
+    calls.push("grid");
+    return { kind: "notSent" };
+  });
   vi.spyOn(s.refresh, "resetNoData").mockImplementation(() => calls.push("reset"));
   return s;
 }
@@ -28,7 +39,7 @@ beforeEach(() => {
   calls = [];
   finishPush = undefined;
   reload.mockResolvedValue(true);
-  vi.spyOn(PageContainer, "push").mockImplementation(
+  page = testScope(
     () =>
       new Promise((resolve) => {
         finishPush = () => resolve(undefined);
@@ -36,14 +47,10 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
-  registry.clear();
-});
-
-describe("MessageCenterSession builds", () => {
+describe("MessageCenterSession when the page is made", () => {
   it("asks for counts, the grid's first page and resets the footer, in that order, after the reload", async () => {
     const s = session();
-    s.onCreate();
+    void s.onCreate();
     expect(calls).toEqual([]);
     await flush();
     expect(calls).toEqual(["counts", "grid", "reset"]);
@@ -51,104 +58,56 @@ describe("MessageCenterSession builds", () => {
 
   it("does none of it when the reload pattern stops early", async () => {
     reload.mockResolvedValue(false);
-    const s = session();
-    s.onCreate();
+    void session().onCreate();
     await flush();
     expect(calls).toEqual([]);
   });
 
   it("does none of it when the page is gone before the reload ends", async () => {
     const s = session();
-    s.onCreate();
-    s.onDispose();
+    void s.onCreate();
+    page.scope.end();
     await flush();
     expect(calls).toEqual([]);
-  });
-
-  it("builds again when a covering page closes", async () => {
-    const s = session();
-    s.onCreate();
-    await flush();
-    s.onResume();
-    await flush();
-    expect(calls).toEqual(["counts", "grid", "reset", "counts", "grid", "reset"]);
   });
 });
 
 describe("returning from an entry", () => {
-  it.each([
-    {
-      name: "a module page: the resume comes before the push completes",
-      close: (s: MessageCenterSession) => {
-        s.onResume();
-        finishPush?.();
-      },
+  it.each([MessageCenterRoute.notices, MessageCenterRoute.logistics])(
+    "asks for the counts again when %s closes, and nothing else",
+    async (route) => {
+      const s = session();
+      void s.openEntry(route);
+      expect(page.pushed).toEqual([{ name: route, args: undefined }]);
+      finishPush?.();
+      await flush();
+      expect(calls).toEqual(["counts"]);
     },
-    {
-      name: "the push completes before the resume",
-      close: (s: MessageCenterSession) => {
-        finishPush?.();
-        s.onResume();
-      },
-    },
-  ])("asks for the counts once: $name", async ({ close }) => {
-    const s = session();
-    void s.openEntry(MessageCenterRoute.notices);
-    expect(PageContainer.push).toHaveBeenCalledWith("/noti_list");
-    close(s);
-    await flush();
-    expect(calls.filter((c) => c === "counts")).toHaveLength(1);
-    expect(calls).toContain("grid");
-  });
-
-  it("asks for the counts when the list closes even if the reload stops early", async () => {
-    reload.mockResolvedValue(false);
-    const s = session();
-    void s.openEntry(MessageCenterRoute.logistics);
-    s.onResume();
-    finishPush?.();
-    await flush();
-    expect(calls).toEqual(["counts"]);
-  });
-
-  it("takes a page that opened natively (no resume) without spoiling the next build", async () => {
-    const s = session();
-    void s.openEntry(MessageCenterRoute.logistics);
-    finishPush?.();
-    await flush();
-    expect(calls).toEqual(["counts"]);
-    // Later the settings page covers and leaves: its build asks for the counts itself.
-    s.onResume();
-    await flush();
-    expect(calls).toEqual(["counts", "counts", "grid", "reset"]);
-  });
+  );
 
   it("pushes the settings page with no follow-up of its own", async () => {
     const s = session();
     s.goToMessageSetting();
-    expect(PageContainer.push).toHaveBeenCalledWith("/noti_setting");
+    expect(page.pushed).toEqual([{ name: "/noti_setting", args: undefined }]);
     finishPush?.();
     await flush();
     expect(calls).toEqual([]);
   });
 });
 
-describe("pull-up", () => {
-  it.each([
-    { outcome: "onFinish", want: "idle" },
-    { outcome: "onNoData", want: "noMore" },
-    // No more data, then complete: the footer is idle again, so the page can be asked again.
-    { outcome: "onError", want: "idle" },
-  ] as const)("$outcome leaves the footer $want", ({ outcome, want }) => {
-    const s = session();
-    let callbacks: RecommendCallbacks = {};
-    vi.spyOn(s.recommend, "loadMore").mockImplementation((c) => {
-      callbacks = c;
-    });
-    s.refresh.loadNoData();
-    s.onLoadingMore();
-    if (outcome === "onError") callbacks.onError?.(new Error("x"));
-    else callbacks[outcome]?.();
-    expect(s.refresh.footerState).toBe(want);
+describe("the grid's footer after a pull-up", () => {
+  it.each<[string, ListOutcome, ReturnType<typeof footerAfterLoad>]>([
+    ["products", { kind: "applied", records: 10, refresh: false }, "idle"],
+    ["an empty page", { kind: "applied", records: 0, refresh: false }, "noMore"],
+    ["past the last page", { kind: "notSent" }, "noMore"],
+    ["a refusal", { kind: "failed", text: "忙", error: new ApiFailure(500, "忙") }, "noMore"],
+    [
+      "a transport failure: the page may be asked again",
+      { kind: "failed", text: "网络连接失败", error: new TransportError("connectionError") },
+      "idle",
+    ],
+    ["a stale answer", { kind: "dropped" }, "unchanged"],
+  ])("%s leaves it %s", (_, outcome, footer) => {
+    expect(footerAfterLoad(outcome)).toBe(footer);
   });
 });

@@ -1,5 +1,7 @@
 import { reloadConfiguration } from "../../../core/config/reload_configuration";
-import { PageContainer } from "../../../platform/container/page_container";
+import { ApiFailure } from "../../../core/networking/api_failure";
+import type { ListOutcome } from "../../../core/networking/paged_list";
+import type { PageScope } from "../../../platform/page/page_scope";
 import { RefreshController } from "../../../platform/refresh/refresh_controller";
 import { registry } from "../../../platform/state/registry";
 import { RecommendController } from "../../recommend/recommend_controller";
@@ -11,26 +13,37 @@ export const MessageCenterRoute = {
   settings: "/noti_setting",
 } as const;
 
-/** One return from a list page: its count request is made once, by whichever path comes first. */
-interface Return {
-  counted: boolean;
+/**
+ * What the grid's footer shows after a pull-up: no more past the last page and after a
+ * refusal or an empty page; ready again after products, an unreadable answer or a transport
+ * failure (which may succeed when tried again).
+ */
+export function footerAfterLoad(outcome: ListOutcome): "idle" | "noMore" | "unchanged" {
+  switch (outcome.kind) {
+    case "notSent":
+      return "noMore";
+    case "applied":
+      return outcome.records === 0 ? "noMore" : "idle";
+    case "failed":
+      return outcome.error instanceof ApiFailure ? "noMore" : "idle";
+    case "dropped":
+      return "unchanged";
+  }
 }
 
 /**
- * What one message centre page instance does on its events. The page is "built" when it is
- * made and each time it shows again after a covering page closed: then the shell's login values
- * are reloaded and, once they are, the counts, the grid's first page and the footer's reset
- * follow in that order. Returning from the logistics or notice list asks for the counts again
- * when its push completes; that and the build of the same return share one count request.
+ * What one message centre page instance does on its events. When it is made, the shell's
+ * login values are reloaded and, once they are, the counts, the grid's first page and the
+ * footer's reset follow in that order. Returning from the logistics or notice list asks for the
+ * counts again, and nothing else: the grid keeps its products and its place; returning from the
+ * settings asks for nothing.
  */
 export class MessageCenterSession {
   readonly controller: MessageCenterController;
   readonly recommend: RecommendController;
   readonly refresh = new RefreshController({ initialRefresh: false });
-  private pendingReturn: Return | null = null;
-  private disposed = false;
 
-  constructor() {
+  constructor(private readonly page: PageScope) {
     this.controller = registry.put(
       MessageCenterController,
       () => new MessageCenterController(new MessageCenterState()),
@@ -38,64 +51,34 @@ export class MessageCenterSession {
     this.recommend = registry.put(RecommendController, () => new RecommendController());
   }
 
-  onCreate(): void {
-    void this.build(null);
-  }
-
-  onResume(): void {
-    const returned = this.pendingReturn;
-    this.pendingReturn = null;
-    void this.build(returned);
-  }
-
-  onDispose(): void {
-    this.disposed = true;
-  }
-
-  private async build(returned: Return | null): Promise<void> {
+  async onCreate(): Promise<void> {
     const refreshed = await reloadConfiguration();
     // The pattern stopped early (no shell store, nothing to reload) or the page is gone.
-    if (!refreshed || this.disposed) return;
-    if (returned) this.countOnce(returned);
-    else this.controller.getUnreadMessageCount();
-    this.recommend.getList();
+    if (!refreshed || this.page.hasEnded) return;
+    this.controller.getUnreadMessageCount(this.page);
+    void this.recommend.getList(this.page);
     this.refresh.resetNoData();
   }
 
-  private countOnce(returned: Return): void {
-    if (returned.counted) return;
-    returned.counted = true;
-    this.controller.getUnreadMessageCount();
-  }
-
   /** Opens the logistics or notice list; its close brings fresh counts. */
-  async openEntry(route: typeof MessageCenterRoute.logistics | typeof MessageCenterRoute.notices) {
-    const returned: Return = { counted: false };
-    this.pendingReturn = returned;
-    try {
-      await PageContainer.push(route);
-    } catch {
-      // A shell that cannot open the page still lets the counts be asked again.
-    }
-    // A page that was not a module page brings no resume to take this return.
-    if (this.pendingReturn === returned) this.pendingReturn = null;
-    if (!this.disposed) this.countOnce(returned);
+  async openEntry(
+    route: typeof MessageCenterRoute.logistics | typeof MessageCenterRoute.notices,
+  ): Promise<void> {
+    if (!this.page.isTop) return;
+    // A shell that cannot open the page still lets the counts be asked again.
+    await this.page.push(route);
+    if (!this.page.hasEnded) this.controller.getUnreadMessageCount(this.page);
   }
 
   goToMessageSetting(): void {
-    PageContainer.push(MessageCenterRoute.settings).catch(() => {});
+    void this.page.push(MessageCenterRoute.settings);
   }
 
   /** The pull-up: the grid's next page, reported to the load footer. */
-  onLoadingMore(): void {
-    const refresh = this.refresh;
-    this.recommend.loadMore({
-      onFinish: () => refresh.loadComplete(),
-      onNoData: () => refresh.loadNoData(),
-      onError: () => {
-        refresh.loadNoData();
-        refresh.loadComplete();
-      },
-    });
+  async onLoadingMore(): Promise<void> {
+    const outcome = await this.recommend.loadMore(this.page);
+    const footer = footerAfterLoad(outcome);
+    if (footer === "noMore") this.refresh.loadNoData();
+    else if (footer === "idle") this.refresh.loadComplete();
   }
 }

@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
+import { reloadConfiguration } from "../../../core/config/reload_configuration";
+import { installFakeShell } from "../../../core/config/testing";
 import { Api } from "../../../core/networking/api";
 import { ApiBaseResult } from "../../../core/networking/api_base_result";
-import { ApiFailure, errorText } from "../../../core/networking/api_failure";
 import { deferEndpoint, type EndpointAnswer } from "../../../core/networking/testing";
-import { installHostBridge } from "../../../platform/bridge/bridge";
-import { FakeHostBridge } from "../../../platform/bridge/fake_host_bridge";
-import { PageContainer } from "../../../platform/container/page_container";
 import { TransportError } from "../../../platform/http/transport_error";
-import { resetToast, toastState } from "../../../platform/overlay/toast";
+import { toastState } from "../../../platform/overlay/toast";
+import { type TestScope, testScope } from "../../../platform/page/testing";
 import { NotiListLogic } from "./noti_list_logic";
 
 /** A notice record as the server sends it. */
@@ -21,7 +20,7 @@ const notice = (id: number, over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const page = (ids: number[], current: number, pages: number) =>
+const page1 = (ids: number[], current: number, pages: number) =>
   new ApiBaseResult("", 0, {
     current,
     pages,
@@ -40,43 +39,31 @@ function deferredEndpoint(name: "notiList" | "notiClear" | "notiRemove" | "notiU
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-/**
- * Captures the console's warnings around a failing request: a transport failure leaves one line
- * that names only the error's kind (never what the request carried), a refusal none.
- */
-function captureFailureWarning() {
-  const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-  return (answer: EndpointAnswer) =>
-    expect(warn.mock.calls).toEqual(
-      answer instanceof TransportError ? [["notice list:", "TransportError"]] : [],
-    );
-}
 const ids = (logic: NotiListLogic) => logic.state.list.map((n) => n.id);
 
 let list: ReturnType<typeof deferredEndpoint>;
 let logic: NotiListLogic;
+let page: TestScope;
 
 beforeEach(() => {
-  BuildConfigurationManager.resetForTesting();
   BuildConfigurationManager.instance().userId = "4242";
   list = deferredEndpoint("notiList");
   logic = new NotiListLogic();
-  // As while its page is open; the page attaches on create.
-  logic.pages.attach();
+  page = testScope();
 });
-afterEach(() => resetToast());
 
-async function loadFirstPage(answer: EndpointAnswer = page([1, 2], 1, 3)) {
-  const done = logic.pullRefresh();
-  list.calls.at(-1)?.answer(answer);
+async function loadFirstPage(answer: EndpointAnswer = page1([1, 2], 1, 3)) {
+  const done = logic.pullRefresh(page.scope);
+  await list.calls.at(-1)?.answer(answer);
   return done;
 }
 
 describe("NotiListLogic paging", () => {
   it("refresh clears at once, sends the first page keys, and applies the answer", async () => {
-    await loadFirstPage(page([1, 2, 3], 1, 3));
-    const done = logic.pullRefresh();
+    await loadFirstPage(page1([1, 2, 3], 1, 3));
+    const done = logic.pullRefresh(page.scope);
     expect(logic.state.list).toEqual([]);
+    expect(logic.state.isEmptyList).toBe(false);
     expect(logic.state.enableLoadMore).toBe(false);
     expect(list.calls.at(-1)?.body).toEqual({
       userId: "4242",
@@ -90,8 +77,8 @@ describe("NotiListLogic paging", () => {
       "pageIndex",
       "pageSize",
     ]);
-    list.calls.at(-1)?.answer(page([4, 5], 1, 2));
-    await expect(done).resolves.toBe("applied");
+    await list.calls.at(-1)?.answer(page1([4, 5], 1, 2));
+    await expect(done).resolves.toMatchObject({ kind: "applied" });
     expect(ids(logic)).toEqual([4, 5]);
     expect(logic.state.isEmptyList).toBe(false);
   });
@@ -103,15 +90,15 @@ describe("NotiListLogic paging", () => {
     [2, 1, false],
     [1, 0, false],
   ])("current %i of %i pages → load-more %s", async (current, pages, expected) => {
-    await loadFirstPage(page([1], current, pages));
+    await loadFirstPage(page1([1], current, pages));
     expect(logic.state.enableLoadMore).toBe(expected);
   });
 
   it("load-more asks for the next page and appends; an empty later page keeps the list", async () => {
-    await loadFirstPage(page([1, 2], 1, 1));
-    const more = logic.loadMore();
+    await loadFirstPage(page1([1, 2], 1, 1));
+    const more = logic.loadMore(page.scope);
     expect(list.calls.at(-1)?.body.pageIndex).toBe(2);
-    list.calls.at(-1)?.answer(page([], 2, 1));
+    await list.calls.at(-1)?.answer(page1([], 2, 1));
     await more;
     expect(ids(logic)).toEqual([1, 2]);
     expect(logic.state.isEmptyList).toBe(false);
@@ -119,7 +106,7 @@ describe("NotiListLogic paging", () => {
   });
 
   it("an empty first page shows the empty view", async () => {
-    await loadFirstPage(page([], 1, 0));
+    await loadFirstPage(page1([], 1, 0));
     expect(logic.state.isEmptyList).toBe(true);
   });
 
@@ -139,50 +126,66 @@ describe("NotiListLogic paging", () => {
   ])(
     "%s fails the load-more, keeps the list and asks for the same page next time",
     async (_n, answer, text) => {
-      await loadFirstPage(page([1, 2], 1, 3));
-      const more = logic.loadMore();
-      list.calls.at(-1)?.answer(answer);
-      const error = await more.catch((e: unknown) => e);
-      expect(errorText(error)).toBe(text);
+      await loadFirstPage(page1([1, 2], 1, 3));
+      const more = logic.loadMore(page.scope);
+      await list.calls.at(-1)?.answer(answer);
+      expect(await more).toMatchObject({ kind: "failed", text });
       expect(ids(logic)).toEqual([1, 2]);
       expect(logic.state.enableLoadMore).toBe(true);
-      expect(logic.state.page).toBe(1);
-      void logic.loadMore();
+      void logic.loadMore(page.scope);
       expect(list.calls.at(-1)?.body.pageIndex).toBe(2);
     },
   );
 
   it("a failed first page leaves an empty list with load-more off", async () => {
-    await loadFirstPage(page([1, 2], 1, 3));
-    await expect(loadFirstPage(refused())).rejects.toBeInstanceOf(ApiFailure);
+    await loadFirstPage(page1([1, 2], 1, 3));
+    await expect(loadFirstPage(refused())).resolves.toMatchObject({ kind: "failed" });
     expect(logic.state.list).toEqual([]);
     expect(logic.state.enableLoadMore).toBe(false);
   });
 
   it("drops a late page 2 that answers after a newer refresh", async () => {
-    await loadFirstPage(page([1, 2], 1, 3));
-    const lateMore = logic.loadMore();
+    await loadFirstPage(page1([1, 2], 1, 3));
+    const lateMore = logic.loadMore(page.scope);
     const lateCall = list.calls.at(-1);
-    const refresh = logic.pullRefresh();
-    list.calls.at(-1)?.answer(page([7, 8], 1, 3));
+    const refresh = logic.pullRefresh(page.scope);
+    await list.calls.at(-1)?.answer(page1([7, 8], 1, 3));
     await refresh;
-    lateCall?.answer(page([3, 4], 2, 3));
-    await expect(lateMore).resolves.toBe("stale");
+    await lateCall?.answer(page1([3, 4], 2, 3));
+    await expect(lateMore).resolves.toEqual({ kind: "dropped" });
     expect(ids(logic)).toEqual([7, 8]);
     // the next pull-up continues from the fresh first page
-    void logic.loadMore();
+    void logic.loadMore(page.scope);
     expect(list.calls.at(-1)?.body.pageIndex).toBe(2);
   });
 
   it("a late failure of an older request is dropped without an error", async () => {
-    const old = logic.pullRefresh();
+    const old = logic.pullRefresh(page.scope);
     const oldCall = list.calls.at(-1);
-    const fresh = logic.pullRefresh();
-    oldCall?.answer(refused());
-    await expect(old).resolves.toBe("stale");
-    list.calls.at(-1)?.answer(page([1], 1, 1));
-    await expect(fresh).resolves.toBe("applied");
+    const fresh = logic.pullRefresh(page.scope);
+    await oldCall?.answer(refused());
+    await expect(old).resolves.toEqual({ kind: "dropped" });
+    await list.calls.at(-1)?.answer(page1([1], 1, 1));
+    await expect(fresh).resolves.toMatchObject({ kind: "applied" });
     expect(ids(logic)).toEqual([1]);
+  });
+
+  it("a read of a page that left is aborted and changes nothing", async () => {
+    await loadFirstPage(page1([1, 2], 1, 3));
+    const more = logic.loadMore(page.scope);
+    page.scope.end();
+    expect(list.calls.at(-1)?.signal?.aborted).toBe(true);
+    expect(await more).toEqual({ kind: "dropped" });
+    expect(ids(logic)).toEqual([1, 2]);
+  });
+
+  it("another user's sign-in drops the page of notices still on its way", async () => {
+    await loadFirstPage(page1([1], 1, 3));
+    const more = logic.loadMore(page.scope);
+    installFakeShell({ userId: "5151", token: "tk-other" });
+    await reloadConfiguration();
+    await list.calls.at(-1)?.answer(page1([2], 2, 3));
+    expect(await more).toEqual({ kind: "dropped" });
   });
 });
 
@@ -192,17 +195,27 @@ describe("NotiListLogic clear, delete and mark-read", () => {
     ["refused", refused(), false],
     ["offline", new TransportError("connectionError"), false],
   ])("clear all %s", async (_n, answer, cleared) => {
-    const expectWarning = captureFailureWarning();
-    await loadFirstPage(page([1, 2], 1, 1));
+    await loadFirstPage(page1([1, 2], 1, 1));
     const clear = deferredEndpoint("notiClear");
-    logic.removeAll();
+    void logic.removeAll(page.scope);
     expect(clear.calls[0]?.body).toEqual({ userId: "4242", messageType: 2 });
     clear.calls[0]?.answer(answer);
     await flush();
     expect(ids(logic)).toEqual(cleared ? [] : [1, 2]);
     expect(logic.state.isEmptyList).toBe(cleared);
     expect(toastState.get()?.text).toBe(cleared ? "清除成功" : undefined);
-    expectWarning(answer);
+  });
+
+  it("a clear answered before an older pending read keeps the list empty", async () => {
+    await loadFirstPage(page1([1, 2], 1, 3));
+    const clear = deferredEndpoint("notiClear");
+    const more = logic.loadMore(page.scope);
+    const read = list.calls.at(-1);
+    void logic.removeAll(page.scope);
+    await clear.calls[0]?.answer(new ApiBaseResult("", 0));
+    await read?.answer(page1([3, 4], 2, 3));
+    expect(await more).toEqual({ kind: "dropped" });
+    expect(ids(logic)).toEqual([]);
   });
 
   it.each<[string, EndpointAnswer, string | undefined]>([
@@ -210,25 +223,23 @@ describe("NotiListLogic clear, delete and mark-read", () => {
     ["refused", refused(), undefined],
     ["offline", new TransportError("connectionError"), undefined],
   ])("delete %s removes the notice at once", async (_n, answer, toast) => {
-    const expectWarning = captureFailureWarning();
-    await loadFirstPage(page([1, 2], 1, 1));
+    await loadFirstPage(page1([1, 2], 1, 1));
     const remove = deferredEndpoint("notiRemove");
-    logic.removeAt(0);
+    void logic.removeAt(page.scope, 0);
     expect(remove.calls[0]?.body).toEqual({ userId: "4242", id: 1 });
     expect(ids(logic)).toEqual([2]);
     remove.calls[0]?.answer(answer);
     await flush();
     expect(ids(logic)).toEqual([2]);
     expect(toastState.get()?.text).toBe(toast);
-    expectWarning(answer);
   });
 
   it("deleting the last card leaves an empty list, not the empty view; out of range does nothing", async () => {
-    await loadFirstPage(page([1], 1, 1));
+    await loadFirstPage(page1([1], 1, 1));
     const remove = deferredEndpoint("notiRemove");
-    logic.removeAt(1);
+    void logic.removeAt(page.scope, 1);
     expect(remove.spy).not.toHaveBeenCalled();
-    logic.removeAt(0);
+    void logic.removeAt(page.scope, 0);
     expect(logic.state.list).toEqual([]);
     expect(logic.state.isEmptyList).toBe(false);
   });
@@ -238,7 +249,6 @@ describe("NotiListLogic clear, delete and mark-read", () => {
     ["refused", refused(), 1],
     ["offline", new TransportError("connectionError"), 1],
   ])("mark-read %s", async (_n, answer, status) => {
-    const expectWarning = captureFailureWarning();
     await loadFirstPage(
       new ApiBaseResult("", 0, {
         current: 1,
@@ -247,28 +257,28 @@ describe("NotiListLogic clear, delete and mark-read", () => {
       }),
     );
     const update = deferredEndpoint("notiUpdateState");
-    logic.updateState(0);
-    expect(update.calls[0]?.body).toEqual({ userId: "4242", id: 5 });
+    const shown = logic.state.list[0];
+    void logic.updateState(0);
+    // A second tap while the first is on its way sends nothing.
+    void logic.updateState(0);
+    expect(update.calls.map((c) => c.body)).toEqual([{ userId: "4242", id: 5 }]);
     update.calls[0]?.answer(answer);
     await flush();
     expect(logic.state.list[0]?.messageStatus).toBe(status);
+    // The shown model is replaced, never changed in place (its row redraws alone).
+    expect(shown?.messageStatus).toBe(1);
     expect(toastState.get()).toBeNull();
-    expectWarning(answer);
   });
 
   it("a read notice sends no mark-read request", async () => {
-    await loadFirstPage(page([1], 1, 1));
+    await loadFirstPage(page1([1], 1, 1));
     const update = deferredEndpoint("notiUpdateState");
-    logic.updateState(0);
-    logic.updateState(3);
+    void logic.updateState(0);
+    void logic.updateState(3);
     expect(update.spy).not.toHaveBeenCalled();
   });
 
   it("opens the native page of the notice's type, and nothing for types without one", async () => {
-    const bridge = new FakeHostBridge();
-    installHostBridge(bridge);
-    // A container without module pages: every jump is the shell's.
-    PageContainer.configure(() => null);
     await loadFirstPage(
       new ApiBaseResult("", 0, {
         current: 1,
@@ -280,9 +290,9 @@ describe("NotiListLogic clear, delete and mark-read", () => {
         ],
       }),
     );
-    logic.gotoHandler(0);
-    logic.gotoHandler(1);
-    logic.gotoHandler(2);
-    expect(bridge.pushed).toEqual([{ route: "tavoMall/mine/integral", args: {} }]);
+    logic.gotoHandler(page.scope, 0);
+    logic.gotoHandler(page.scope, 1);
+    logic.gotoHandler(page.scope, 2);
+    expect(page.pushed).toEqual([{ name: "tavoMall/mine/integral", args: undefined }]);
   });
 });

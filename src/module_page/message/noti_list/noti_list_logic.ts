@@ -1,130 +1,157 @@
 // The notice list's controller. It stays registered after its page closes: the next notice page
-// gets it back and starts with a refresh that resets page and list. Answers that come after the
-// page closed toast nothing.
+// gets it back and starts with a refresh that resets page and list. It holds one user's notices,
+// so a sign-in of another user drops it. Reads are bound to the page that asked; clear, delete
+// and mark-read are the user's changes and run to their end, but only the page that is still
+// shown hears of them.
 
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import { Api } from "../../../core/networking/api";
 import { ensureSuccess } from "../../../core/networking/api_failure";
-import { pushNativeAndForget } from "../../../event/native_routes";
-import { PagedRequests, type Ticket } from "../../../platform/refresh/paged_requests";
+import { type ListOutcome, PagedList } from "../../../core/networking/paged_list";
+import { RequestLane } from "../../../core/networking/request_lane";
+import type { PageScope } from "../../../platform/page/page_scope";
 import { Controller } from "../../../platform/state/controller";
-import { PageAttachment } from "../page_attachment";
-import { READ, readNoticePage } from "./noti_list_model";
+import { type NotiListModel, READ, readNoticePage } from "./noti_list_model";
 import { NotiListState } from "./noti_list_state";
 import { noticeJump } from "./notice_jump";
 
 const MESSAGE_TYPE_NOTICE = 2;
 const PAGE_SIZE = 10;
 
-/** "applied": the answer is shown; "stale": it belonged to a request made before a later
- *  refresh and was dropped. Failures reject (ApiFailure, TransportError, ModelReadError). */
-export type PageOutcome = "applied" | "stale";
+const config = () => BuildConfigurationManager.instance();
 
-const userId = () => BuildConfigurationManager.instance().userId;
+/** Notices without an id are rows of their own, never one another's repeat. */
+let unnamed = 0;
+const keys = new WeakMap<NotiListModel, string>();
+function keyOf(notice: NotiListModel): string {
+  let key = keys.get(notice);
+  if (key === undefined) {
+    key = notice.id === null ? `unnamed:${++unnamed}` : String(notice.id);
+    keys.set(notice, key);
+  }
+  return key;
+}
 
 export class NotiListLogic extends Controller {
+  static override readonly userScoped = true;
+
   readonly state = new NotiListState();
-  /** The open notice pages; toasts only while one is. */
-  readonly pages = new PageAttachment();
-  private readonly paging = new PagedRequests();
+  private readonly notices = new PagedList<NotiListModel>({
+    fetch: async (pageIndex, signal) => {
+      const answer = readNoticePage(
+        ensureSuccess(
+          await Api.notiList(
+            {
+              userId: config().userId,
+              messageType: MESSAGE_TYPE_NOTICE,
+              pageIndex,
+              pageSize: PAGE_SIZE,
+            },
+            { signal },
+          ),
+        ).data,
+      );
+      // Load more while the page shown is not past the last one.
+      return { records: answer.records, hasMore: answer.current <= answer.pages };
+    },
+    keyOf,
+    whileRefreshing: "clear",
+    emptyRefresh: "replace",
+    onChange: () => this.show(),
+  });
+  /** Changes of the user's notices: each runs to its end. */
+  private readonly changes = new RequestLane("every");
+  /** Notices whose mark-read is on its way: a second tap sends no second one. */
+  private readonly markingRead = new Set<string>();
+
+  override onClose(): void {
+    this.notices.clear();
+    this.state.isEmptyList = false;
+    this.update();
+  }
 
   /** The first page: the list is cleared at once, then filled from the answer. */
-  async pullRefresh(): Promise<PageOutcome> {
-    const ticket = this.paging.startRefresh();
-    this.state.enableLoadMore = false;
-    this.state.page = this.paging.page;
-    this.state.list = [];
-    this.update();
-    return this.requestPage(ticket);
+  pullRefresh(page: PageScope): Promise<ListOutcome> {
+    return this.answered(this.notices.refresh([page, config().userLifetime]));
   }
 
   /** The next page, appended to the list. */
-  async loadMore(): Promise<PageOutcome> {
-    const ticket = this.paging.startLoadMore();
-    this.state.page = this.paging.page;
-    return this.requestPage(ticket);
+  loadMore(page: PageScope): Promise<ListOutcome> {
+    return this.answered(this.notices.loadMore([page, config().userLifetime]));
   }
 
-  private async requestPage(ticket: Ticket): Promise<PageOutcome> {
-    try {
-      const envelope = ensureSuccess(
-        await Api.notiList({
-          userId: userId(),
-          messageType: MESSAGE_TYPE_NOTICE,
-          pageIndex: ticket.page,
-          pageSize: PAGE_SIZE,
-        }),
-      );
-      if (this.paging.isStale(ticket)) return "stale";
-      // Read in full before anything changes: a bad record fails the whole page.
-      const answer = readNoticePage(envelope.data);
-      // Load more while the page shown is not past the last one.
-      this.state.enableLoadMore = answer.current <= answer.pages;
-      this.state.list = [...this.state.list, ...answer.records];
-      this.state.isEmptyList = this.state.list.length === 0;
+  /** The empty view follows the answers (a delete that empties the list does not show it). */
+  private async answered(request: Promise<ListOutcome>): Promise<ListOutcome> {
+    const outcome = await request;
+    if (outcome.kind === "applied") {
+      this.state.isEmptyList = this.notices.rows.length === 0;
       this.update();
-      return "applied";
-    } catch (error) {
-      if (this.paging.isStale(ticket)) return "stale";
-      // A failed load-more asks for the same page again next time.
-      this.paging.failed(ticket);
-      this.state.page = this.paging.page;
-      throw error;
     }
+    return outcome;
   }
 
-  /** Clears every notice on the server; the list empties only when the server agrees. */
-  removeAll(): void {
-    void Api.notiClear({ userId: userId(), messageType: MESSAGE_TYPE_NOTICE })
-      .then((envelope) => {
-        if (envelope.result !== 0) return;
-        this.pages.toast("清除成功");
-        this.state.list = [];
-        this.state.isEmptyList = true;
-        this.update();
-      })
-      .catch(ignoreFailure);
-  }
-
-  /** Deletes one notice; it leaves the list at once, whatever the server answers. */
-  removeAt(index: number): void {
-    const notice = this.state.list[index];
-    if (notice === undefined) return;
-    void Api.notiRemove({ userId: userId(), id: notice.id })
-      .then((envelope) => {
-        if (envelope.result === 0) this.pages.toast("删除成功");
-      })
-      .catch(ignoreFailure);
-    this.state.list = this.state.list.filter((_, i) => i !== index);
+  /** Clears every notice on the server; the list empties only when the server agrees. A
+   *  failure shows nothing. */
+  async removeAll(page: PageScope): Promise<void> {
+    const outcome = await this.changes.run([config().userLifetime], async (signal) =>
+      ensureSuccess(
+        await Api.notiClear(
+          { userId: config().userId, messageType: MESSAGE_TYPE_NOTICE },
+          { signal },
+        ),
+      ),
+    );
+    if (outcome.kind !== "ok") return;
+    page.toast("清除成功");
+    this.notices.clear();
+    this.state.isEmptyList = true;
     this.update();
   }
 
+  /** Deletes one notice; it leaves the list at once, whatever the server answers. */
+  async removeAt(page: PageScope, index: number): Promise<void> {
+    const notice = this.state.list[index];
+    if (notice === undefined) return;
+    this.notices.remove([keyOf(notice)]);
+    const outcome = await this.changes.run([config().userLifetime], async (signal) =>
+      ensureSuccess(await Api.notiRemove({ userId: config().userId, id: notice.id }, { signal })),
+    );
+    if (outcome.kind === "ok") page.toast("删除成功");
+  }
+
   /** Marks an unread notice read on the server; its red dot goes when the server agrees. */
-  updateState(index: number): void {
+  async updateState(index: number): Promise<void> {
     const notice = this.state.list[index];
     if (notice === undefined || !notice.isUnread) return;
-    void Api.notiUpdateState({ userId: userId(), id: notice.id })
-      .then((envelope) => {
-        if (envelope.result !== 0) return;
-        notice.messageStatus = READ;
-        this.update();
-      })
-      .catch(ignoreFailure);
+    const key = keyOf(notice);
+    if (this.markingRead.has(key)) return;
+    this.markingRead.add(key);
+    const outcome = await this.changes.run([config().userLifetime], async (signal) =>
+      ensureSuccess(
+        await Api.notiUpdateState({ userId: config().userId, id: notice.id }, { signal }),
+      ),
+    );
+    this.markingRead.delete(key);
+    if (outcome.kind !== "ok") return;
+    this.notices.replaceRow(key, (shown) => {
+      const read = shown.withMessageStatus(READ);
+      keys.set(read, key);
+      return read;
+    });
   }
 
   /** Opens the native page the notice's type names; types without one open nothing. */
-  gotoHandler(index: number): void {
+  gotoHandler(page: PageScope, index: number): void {
     const notice = this.state.list[index];
     if (notice === undefined) return;
     const jump = noticeJump(notice);
-    if (jump.route === null) return;
-    pushNativeAndForget(jump.route, jump.args);
+    if (jump.route !== null) void page.push(jump.route, jump.args);
   }
-}
 
-/** Clear, delete and mark-read show nothing when they fail. */
-function ignoreFailure(error: unknown): void {
-  if (import.meta.env.DEV) {
-    console.warn("notice list:", error instanceof Error ? error.name : "failure");
+  private show(): void {
+    const { notices, state } = this;
+    state.list = notices.rows;
+    state.enableLoadMore = notices.status !== "refreshing" && notices.hasMore;
+    this.update();
   }
 }

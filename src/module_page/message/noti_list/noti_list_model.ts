@@ -64,6 +64,13 @@ export class NotiListModel {
     return this.messageStatus === UNREAD;
   }
 
+  /** A copy with another status: a shown notice is never changed in place. */
+  withMessageStatus(status: number): NotiListModel {
+    const copy = Object.assign(new NotiListModel(), this);
+    copy.messageStatus = status;
+    return copy;
+  }
+
   static fromJson(json: unknown): NotiListModel {
     const w = readModel(schema, json, "notice");
     const m = new NotiListModel();

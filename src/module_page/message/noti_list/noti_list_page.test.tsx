@@ -82,7 +82,7 @@ describe("NotiListPage", () => {
     );
     await waitFor(() => expect(screen.getByTestId("unread-dot")).toBeInTheDocument());
     fireEvent.click(screen.getByText("通知 1"));
-    expect(update).toHaveBeenCalledWith({ userId: "7", id: 1 });
+    expect(update.mock.calls.map((call) => call[0])).toEqual([{ userId: "7", id: 1 }]);
     expect(bridge.pushed).toEqual([
       { route: "tavoMall/order/afterSaleDetail", args: { afterSaleId: "A1", serviceType: 2 } },
     ]);
@@ -114,7 +114,7 @@ describe("NotiListPage", () => {
 
     fireEvent.click(screen.getByRole("button", { name: "清空" }));
     fireEvent.click(await screen.findByRole("button", { name: "确定" }));
-    expect(clear).toHaveBeenCalledWith({ userId: "7", messageType: 2 });
+    expect(clear.mock.calls.map((call) => call[0])).toEqual([{ userId: "7", messageType: 2 }]);
     await waitFor(() => expect(screen.queryByText("确定要请空消息吗？")).toBeNull());
     expect(rows()).toHaveLength(2);
     await actAsync(() => answerClear(new ApiBaseResult("", 0)));

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { errorText } from "../../../core/networking/api_failure";
-import { usePageInstance } from "../../../platform/container/page_hooks";
-import { showDialog } from "../../../platform/overlay/dialog";
+import type { ListOutcome } from "../../../core/networking/paged_list";
+import { usePage, usePageInstance } from "../../../platform/container/page_hooks";
+import type { PageScope } from "../../../platform/page/page_scope";
 import { RefreshController } from "../../../platform/refresh/refresh_controller";
 import { useUpdate } from "../../../platform/state/hooks";
 import { registry } from "../../../platform/state/registry";
@@ -10,9 +10,8 @@ import { AppBarTextAction } from "../../../ui/app_bar_text_action";
 import { CustomAlertDialog } from "../../../ui/custom_alert_dialog";
 import { PageScaffold } from "../../../ui/page_scaffold";
 import { Refresher } from "../../../ui/refresher/refresher";
-import { usePageAttachment } from "../page_attachment";
 import { NotiListItem } from "./noti_list_item";
-import { NotiListLogic, type PageOutcome } from "./noti_list_logic";
+import { NotiListLogic } from "./noti_list_logic";
 import styles from "./noti_list_page.module.css";
 
 const EMPTY_IMAGE = "packages/tavomall_module/images/message/msgCenter_listDefault.png";
@@ -21,23 +20,24 @@ const EMPTY_IMAGE = "packages/tavomall_module/images/message/msgCenter_listDefau
 class NotiListPageInstance {
   // Registered once for the process; a later notice page gets the same controller back.
   readonly logic = registry.put(NotiListLogic, () => new NotiListLogic());
-  readonly state = this.logic.state;
   readonly refresh = new RefreshController({ initialRefresh: true });
 
+  constructor(readonly page: PageScope) {}
+
   readonly actionRefresh = (): void => {
-    void this.complete(this.logic.pullRefresh());
+    void this.complete(this.logic.pullRefresh(this.page));
   };
 
   readonly actionLoadMore = (): void => {
-    void this.complete(this.logic.loadMore());
+    void this.complete(this.logic.loadMore(this.page));
   };
 
   readonly actionClear = (): void => {
-    void showDialog<void>(
+    void this.page.showDialog<void>(
       (close) =>
         CustomAlertDialog.setupAlertDialog(() => close(), {
           otherCallback: () => {
-            this.logic.removeAll();
+            void this.logic.removeAll(this.page);
             close();
           },
         }),
@@ -45,21 +45,19 @@ class NotiListPageInstance {
     );
   };
 
-  /** Refresh and loading end either way; a failure is told first. Nothing stays spinning. */
-  private async complete(operation: Promise<PageOutcome>): Promise<void> {
-    try {
-      await operation;
-    } catch (error) {
-      this.logic.pages.toast(errorText(error));
-    }
+  /** The page reports refresh and load completion: a failure is told first, and nothing stays
+   *  spinning, whatever the outcome. */
+  private async complete(operation: Promise<ListOutcome>): Promise<void> {
+    const outcome = await operation;
+    if (outcome.kind === "failed") this.page.toast(outcome.text);
     this.refresh.refreshCompleted();
     this.refresh.loadComplete();
   }
 }
 
 export function NotiListPage(): ReactNode {
-  const page = usePageInstance(() => new NotiListPageInstance());
-  usePageAttachment(page.logic.pages);
+  const scope = usePage();
+  const page = usePageInstance(() => new NotiListPageInstance(scope));
   return (
     <PageScaffold
       title="通知消息"
@@ -72,8 +70,9 @@ export function NotiListPage(): ReactNode {
 
 /** Bound to the controller without an update id: every update rebuilds it. */
 function NotiListBody({ page }: { page: NotiListPageInstance }): ReactNode {
-  const { logic, state } = page;
+  const { logic } = page;
   useUpdate(logic);
+  const { state } = logic;
   return (
     <Refresher
       controller={page.refresh}
@@ -93,10 +92,10 @@ function NotiListBody({ page }: { page: NotiListPageInstance }): ReactNode {
             <NotiListItem
               key={notice.id === null ? `#${index}` : String(notice.id)}
               model={notice}
-              onDelete={() => logic.removeAt(index)}
+              onDelete={() => void logic.removeAt(page.page, index)}
               onTap={() => {
-                logic.updateState(index);
-                logic.gotoHandler(index);
+                void logic.updateState(index);
+                logic.gotoHandler(page.page, index);
               }}
             />
           ))}

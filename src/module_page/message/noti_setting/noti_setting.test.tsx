@@ -10,6 +10,8 @@ import { actAsync, renderPage } from "../../../platform/container/testing";
 import { TransportError } from "../../../platform/http/transport_error";
 import { Loading } from "../../../platform/overlay/loading";
 import { resetToast, toastState } from "../../../platform/overlay/toast";
+import type { PageScope } from "../../../platform/page/page_scope";
+import { testScope } from "../../../platform/page/testing";
 import { registry } from "../../../platform/state/registry";
 import { NotiSettingLogic } from "./noti_setting_logic";
 import { NotiSettingModel } from "./noti_setting_model";
@@ -67,10 +69,10 @@ describe("the switch update body", () => {
 
 describe("NotiSettingLogic", () => {
   let logic: NotiSettingLogic;
+  let page: PageScope;
   beforeEach(() => {
     logic = new NotiSettingLogic();
-    // As while its page is open; the page attaches on create.
-    logic.pages.attach();
+    page = testScope().scope;
   });
 
   it.each([
@@ -85,13 +87,13 @@ describe("NotiSettingLogic", () => {
   ])("server values %j show the switches %j", async (values, shown) => {
     const [d = 0, n = 0, s = 0] = values;
     vi.spyOn(Api, "fetchNotiSetting").mockResolvedValue(fetched(d, n, s));
-    await logic.fetchSetting();
+    await logic.fetchSetting(page);
     expect(positions(logic.state)).toEqual(shown);
   });
 
   it("keeps the positions and shows the message when the fetch is refused", async () => {
     vi.spyOn(Api, "fetchNotiSetting").mockResolvedValue(new ApiBaseResult("请稍后再试", 1001));
-    await logic.fetchSetting();
+    await logic.fetchSetting(page);
     expect(positions(logic.state)).toEqual([true, true, true]);
     expect(toastText()).toBe("请稍后再试");
   });
@@ -107,7 +109,7 @@ describe("NotiSettingLogic", () => {
     ],
   ])("fails a fetch answered %s, as unreadable, and applies nothing", async (_, answer) => {
     vi.spyOn(Api, "fetchNotiSetting").mockResolvedValue(answer);
-    await expect(logic.fetchSetting()).rejects.toBeInstanceOf(ModelReadError);
+    await logic.fetchSetting(page);
     expect(positions(logic.state)).toEqual([true, true, true]);
     expect(logic.state.model.id).toBe("");
     expect(toastText()).toBeUndefined();
@@ -115,13 +117,10 @@ describe("NotiSettingLogic", () => {
 
   it("confirms a flip the server accepts", async () => {
     const update = vi.spyOn(Api, "updateNotiSetting").mockResolvedValue(new ApiBaseResult("", 0));
-    await logic.changeNoticeAction();
-    expect(update).toHaveBeenCalledWith({
-      userId: "4242",
-      deliveryMessage: 10,
-      noticeMessage: 20,
-      SMSMessage: 10,
-    });
+    await logic.changeNoticeAction(page);
+    expect(update.mock.calls.map((call) => call[0])).toEqual([
+      { userId: "4242", deliveryMessage: 10, noticeMessage: 20, SMSMessage: 10 },
+    ]);
     expect(positions(logic.state)).toEqual([true, false, true]);
     expect(toastText()).toBe("设置成功");
   });
@@ -131,12 +130,12 @@ describe("NotiSettingLogic", () => {
     [
       "failing in transport",
       () => Promise.reject(new TransportError("connectionError")),
-      undefined,
+      "网络连接失败",
     ],
-  ])("returns the flipped switch alone when the update is %s", async (_, answer, text) => {
+  ])("returns the flipped switch, and says why, when the update is %s", async (_, answer, text) => {
     vi.spyOn(Api, "updateNotiSetting").mockImplementation(answer);
     logic.state.applyFetched(new NotiSettingModel(10, 20, 10, "S9"));
-    const flip = logic.changeDeliveryAction();
+    const flip = logic.changeDeliveryAction(page);
     expect(positions(logic.state)).toEqual([false, false, true]);
     await flip;
     expect(positions(logic.state)).toEqual([true, false, true]);
@@ -170,8 +169,8 @@ describe("NotiSettingLogic", () => {
           }),
       );
       const flips = [
-        logic.changeSMSAction(),
-        second === "sms" ? logic.changeSMSAction() : logic.changeNoticeAction(),
+        logic.changeSMSAction(page),
+        second === "sms" ? logic.changeSMSAction(page) : logic.changeNoticeAction(page),
       ];
       expect(update).toHaveBeenCalledTimes(2);
       const flipped = positions(logic.state);

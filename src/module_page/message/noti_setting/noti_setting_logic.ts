@@ -1,83 +1,88 @@
 // The notification switches: fetched once per page start, and all three sent on every flip.
-// Registered once and never removed: a reopened page shows the positions held here until the
-// new fetch answers. Answers that come after the page was popped still move the switches here,
-// but toast nothing.
+// Registered once and never removed (another user's sign-in drops it: the switches are one
+// user's): a reopened page shows the positions held here until the new fetch answers. The fetch
+// belongs to its page; an update runs to its end, and only a page still shown hears of it.
 
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import { Api } from "../../../core/networking/api";
-import type { ApiBaseResult } from "../../../core/networking/api_base_result";
+import { ApiFailure, ensureSuccess } from "../../../core/networking/api_failure";
+import { RequestLane } from "../../../core/networking/request_lane";
+import type { PageScope } from "../../../platform/page/page_scope";
 import { Controller } from "../../../platform/state/controller";
-import { PageAttachment } from "../page_attachment";
 import { NotiSettingModel } from "./noti_setting_model";
 import { NotiSettingState, type NotiSwitch, notiSettingUpdateBody } from "./noti_setting_state";
 
-const userId = (): string => BuildConfigurationManager.instance().userId;
+const config = () => BuildConfigurationManager.instance();
 
 export class NotiSettingLogic extends Controller {
-  /** The open settings pages; toasts only while one is. */
-  readonly pages = new PageAttachment();
-  /** Updates sent and not yet answered. */
-  private inFlight = 0;
+  static override readonly userScoped = true;
 
-  constructor(readonly state: NotiSettingState = new NotiSettingState()) {
+  private readonly fetches = new RequestLane("latest");
+  /** Every update's answer counts; `pending` tells when none is out any more. */
+  private readonly updates = new RequestLane("every");
+
+  constructor(public state: NotiSettingState = new NotiSettingState()) {
     super();
   }
 
-  /** Fetches the switches. A refusal shows its message and keeps the positions. A transport
-   *  failure or an unreadable answer (the envelope or its record) rejects and changes nothing:
-   *  the page shows nothing for either. */
-  async fetchSetting(): Promise<void> {
-    const envelope = await Api.fetchNotiSetting({ userId: userId() });
-    if (envelope.result !== 0) {
-      this.pages.toast(envelope.message);
-      return;
-    }
-    this.state.applyFetched(NotiSettingModel.fromJson(envelope.data));
+  override onClose(): void {
+    this.state = new NotiSettingState();
     this.update();
   }
 
-  changeDeliveryAction(): Promise<void> {
-    return this.flip("delivery");
+  /** Fetches the switches. A refusal shows its message and keeps the positions; a transport
+   *  failure or an unreadable answer (the envelope or its record) changes nothing and shows
+   *  nothing. */
+  async fetchSetting(page: PageScope): Promise<void> {
+    const outcome = await this.fetches.run([page, config().userLifetime], async (signal) =>
+      NotiSettingModel.fromJson(
+        ensureSuccess(await Api.fetchNotiSetting({ userId: config().userId }, { signal })).data,
+      ),
+    );
+    if (outcome.kind === "ok") {
+      this.state.applyFetched(outcome.value);
+      this.update();
+    } else if (outcome.kind === "failed" && outcome.error instanceof ApiFailure) {
+      page.toast(outcome.text);
+    }
   }
 
-  changeNoticeAction(): Promise<void> {
-    return this.flip("notice");
+  changeDeliveryAction(page: PageScope): Promise<void> {
+    return this.flip(page, "delivery");
   }
 
-  changeSMSAction(): Promise<void> {
-    return this.flip("sms");
+  changeNoticeAction(page: PageScope): Promise<void> {
+    return this.flip(page, "notice");
   }
 
-  /** Sends the three positions of this moment. */
-  updateAction(): Promise<ApiBaseResult> {
-    return Api.updateNotiSetting(notiSettingUpdateBody(this.state, userId()));
+  changeSMSAction(page: PageScope): Promise<void> {
+    return this.flip(page, "sms");
   }
 
   /** Toggles (the switch's own new value is not used) and sends. A refused or failed update
-   *  puts the switches back where the server has them, so none shows a position the server
-   *  lacks. That happens once no update is in flight: an older answer arriving after a newer
-   *  flip must not undo it (each update carries all three positions, so the last accepted one
-   *  is what the server holds). */
-  private async flip(which: NotiSwitch): Promise<void> {
-    this.state.toggle(which);
+   *  is told, and puts the switches back where the server has them, so none shows a position
+   *  the server lacks. That happens once no update is in flight: an older answer arriving
+   *  after a newer flip must not undo it (each update carries all three positions, so the last
+   *  accepted one is what the server holds). */
+  private async flip(page: PageScope, which: NotiSwitch): Promise<void> {
+    const { state } = this;
+    state.toggle(which);
     this.update();
-    const sent = this.state.positions();
-    this.inFlight++;
-    let envelope: ApiBaseResult | undefined;
-    try {
-      envelope = await this.updateAction();
-    } catch {
-      envelope = undefined;
+    const sent = state.positions();
+    const body = notiSettingUpdateBody(state, config().userId);
+    const outcome = await this.updates.run([config().userLifetime], async (signal) =>
+      ensureSuccess(await Api.updateNotiSetting(body, { signal })),
+    );
+    // Dropped: another user signed in meanwhile; these switches are not theirs.
+    if (outcome.kind === "dropped" || state !== this.state) return;
+    if (outcome.kind === "ok") {
+      state.accepted = sent;
+      page.toast("设置成功");
+    } else {
+      page.toast(outcome.text);
     }
-    this.inFlight--;
-    if (envelope?.result === 0) {
-      this.state.accepted = sent;
-      this.pages.toast("设置成功");
-    } else if (envelope !== undefined) {
-      this.pages.toast(envelope.message);
-    }
-    if (this.inFlight === 0) {
-      this.state.setPositions(this.state.accepted);
+    if (this.updates.pending === 0) {
+      state.setPositions(state.accepted);
       this.update();
     }
   }

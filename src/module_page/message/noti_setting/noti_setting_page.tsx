@@ -1,11 +1,11 @@
 import { useId } from "react";
-import { usePageInstance, usePageLifecycle } from "../../../platform/container/page_hooks";
-import { Loading, type LoadingHandle } from "../../../platform/overlay/loading";
+import { usePage, usePageInstance, usePageLifecycle } from "../../../platform/container/page_hooks";
+import { Loading } from "../../../platform/overlay/loading";
+import type { PageScope } from "../../../platform/page/page_scope";
 import { useUpdate } from "../../../platform/state/hooks";
 import { registry } from "../../../platform/state/registry";
 import { AppBarWidget } from "../../../ui/app_bar_widget";
 import { ToggleSwitch } from "../../../ui/toggle_switch";
-import { usePageAttachment } from "../page_attachment";
 import { NotiSettingLogic } from "./noti_setting_logic";
 import styles from "./noti_setting_page.module.css";
 import { NotiSettingState, type NotiSwitch } from "./noti_setting_state";
@@ -18,25 +18,18 @@ const rows: readonly { label: string; which: NotiSwitch }[] = [
 
 /** Route "/noti_setting": the user's three notification switches. */
 export function NotiSettingPage() {
+  const page = usePage();
   const logic = usePageInstance(() =>
     registry.put(NotiSettingLogic, () => new NotiSettingLogic(new NotiSettingState())),
   );
-  const loading = usePageInstance((): { shown?: LoadingHandle } => ({}));
-  usePageAttachment(logic.pages);
   usePageLifecycle({
     onCreate: () => {
       Loading.setStyle("light");
-      const shown = Loading.show();
-      loading.shown = shown;
-      // A transport failure shows no message; the overlay goes either way.
-      logic
-        .fetchSetting()
-        .catch(() => undefined)
-        .finally(() => shown.dismiss());
+      // The overlay goes when the fetch ends, whatever its outcome, or with the page.
+      const shown = page.showLoading();
+      void logic.fetchSetting(page).finally(() => shown.dismiss());
     },
     onResume: () => Loading.setStyle("light"),
-    // Popped before the fetch answered: the overlay would hold the taps of the page below.
-    onDispose: () => loading.shown?.dismiss(),
   });
 
   return (
@@ -44,36 +37,48 @@ export function NotiSettingPage() {
       <AppBarWidget title="消息设置" />
       <div className={styles.rows}>
         {rows.map((row) => (
-          <SettingRow key={row.which} logic={logic} label={row.label} which={row.which} />
+          <SettingRow
+            key={row.which}
+            page={page}
+            logic={logic}
+            label={row.label}
+            which={row.which}
+          />
         ))}
       </div>
     </div>
   );
 }
 
-const flipAction = (logic: NotiSettingLogic, which: NotiSwitch): (() => Promise<void>) => {
+const flipAction = (
+  page: PageScope,
+  logic: NotiSettingLogic,
+  which: NotiSwitch,
+): (() => Promise<void>) => {
   switch (which) {
     case "delivery":
-      return () => logic.changeDeliveryAction();
+      return () => logic.changeDeliveryAction(page);
     case "notice":
-      return () => logic.changeNoticeAction();
+      return () => logic.changeNoticeAction(page);
     case "sms":
-      return () => logic.changeSMSAction();
+      return () => logic.changeSMSAction(page);
   }
 };
 
 function SettingRow({
+  page,
   logic,
   label,
   which,
 }: {
+  page: PageScope;
   logic: NotiSettingLogic;
   label: string;
   which: NotiSwitch;
 }) {
   useUpdate(logic);
   const labelId = useId();
-  const flip = flipAction(logic, which);
+  const flip = flipAction(page, logic, which);
   return (
     <div className={styles.row}>
       <span id={labelId} className={styles.label}>

@@ -1,5 +1,6 @@
-// Paging decisions of a goods tab. Page numbers and stale answers are PagedRequests' affair
-// (platform/refresh); these rules say what one answer does to the list the tab shows.
+// Paging decisions of a goods tab. Page numbers and stale answers are the paged list's affair
+// (core/networking/paged_list.ts); these rules say what one answer does to the list the tab
+// shows.
 
 import type { GoodsPage, SecKillSpecialListModel } from "../../model/seckill_special_list_model";
 
