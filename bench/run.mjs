@@ -1,30 +1,38 @@
-// `npm run bench`: builds the bundle, prints the gzip size of the entry and of each page chunk,
-// then runs every scenario of bench/scenarios/ in headless system Chromium and prints what
-// they measured. Measures only; nothing here passes or fails on a figure.
+// `npm run bench`: builds the bundle, prints the gzip size of every chunk and of each route's
+// first screen, then runs every scenario of bench/scenarios/ in headless system Chromium and
+// prints what they measured. Measures only; nothing here passes or fails on a figure.
 //
 // Each scenario is `export default { name, async run({ browser, baseURL, previewURL }) }` and
-// returns a map of metric name → number, or → an object of numbers (e.g. median/min/max).
+// returns a map of metric name → number, or → an object of numbers (e.g. median/min/max, or
+// module/bare DOM/ratio); metrics with the same keys print as one table.
 //   baseURL     the Vite dev server: host simulator at "/", stand-in mall, dev probe
 //   previewURL  `vite preview` of the production bundle built here, with the stand-in mall;
-//               its API hosts point at that server (see bench/support/module_shell.mjs)
-// Options: --skip-build, --only <scenario name>.
+//               its API hosts point at that server (see bench/support/module_shell.mjs). Beside
+//               module.html it serves bare_dom.html (bench/bare_dom.html) and lighthouse.html.
+// Options: --skip-build; --only <scenario name> (or "lighthouse": no scenario, only Lighthouse);
+// --lighthouse (also run Lighthouse on every route, bench/support/lighthouse.mjs).
+// BENCH_PAIRS: pairs of the bare_dom scenario (default 21).
 
 import { spawn, spawnSync } from "node:child_process";
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { copyFileSync, readdirSync, statSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { findChromium } from "../e2e/support/find_chromium.mjs";
+import { chunkSizes, firstScreenSizes, gzipSize, readManifest } from "./support/bundle_sizes.mjs";
+import { LIGHTHOUSE_PAGE, lighthouseRoutes, writeLighthousePage } from "./support/lighthouse.mjs";
+import { readRouteTable } from "./support/route_table.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const outDir = join(root, "bench/results/dist");
+const bareDomPage = join(root, "bench/bare_dom.html");
 const previewPort = Number(process.env.BENCH_PREVIEW_PORT ?? 5290);
 const devPort = Number(process.env.BENCH_DEV_PORT ?? 5291);
 const previewURL = `http://127.0.0.1:${previewPort}`;
 const baseURL = `http://127.0.0.1:${devPort}`;
 const args = process.argv.slice(2);
 const only = args.includes("--only") ? args[args.indexOf("--only") + 1] : undefined;
+const withLighthouse = args.includes("--lighthouse") || only === "lighthouse";
 
 const children = [];
 process.on("exit", () => {
@@ -54,38 +62,13 @@ function build() {
   if (result.status !== 0) throw new Error("vite build failed");
 }
 
-const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-
-/** Entry and page chunks from the build manifest, with raw and gzip sizes (JS + its CSS). */
-function chunkSizes() {
-  const manifest = JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8"));
-  const rows = [];
-  const measure = (kind, name, chunk) => {
-    const files = [chunk.file, ...(chunk.css ?? [])].map((f) => join(outDir, f));
-    rows.push({
-      kind,
-      name,
-      file: chunk.file,
-      raw: files.reduce((n, f) => n + statSync(f).size, 0),
-      gzip: files.reduce((n, f) => n + gz(f), 0),
-    });
-  };
-  for (const [src, chunk] of Object.entries(manifest)) {
-    if (chunk.isEntry) measure("entry", src, chunk);
-  }
-  const pages = Object.entries(manifest)
-    .filter(([, chunk]) => chunk.isDynamicEntry)
-    .sort(([a], [b]) => a.localeCompare(b));
-  for (const [src, chunk] of pages) {
-    measure("page", src.replace(/^src\/module_page\//, "").replace(/\.[tj]sx?$/, ""), chunk);
-  }
-  const shared = Object.entries(manifest).filter(
-    ([, chunk]) => !chunk.isEntry && !chunk.isDynamicEntry && chunk.file.endsWith(".js"),
-  );
-  for (const [src, chunk] of shared) measure("shared", src, chunk);
-  return rows;
+/** The benchmark's own pages beside module.html; the preview server serves what is there when it starts. */
+function addBenchPages() {
+  copyFileSync(bareDomPage, join(outDir, "bare_dom.html"));
+  writeLighthousePage(outDir);
 }
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 /** `leftColumns`: how many leading columns are text (left-aligned); the rest are figures. */
 function printTable(title, header, rows, leftColumns = 1) {
@@ -98,6 +81,38 @@ function printTable(title, header, rows, leftColumns = 1) {
   console.log(`  ${line(header).join("  ")}`);
   console.log(`  ${widths.map((w) => "-".repeat(w)).join("  ")}`);
   for (const row of rows) console.log(`  ${line(row).join("  ")}`);
+}
+
+function printSizes() {
+  const manifest = readManifest(outDir);
+  printTable(
+    "Bundle: every JS chunk (gzip -9 of each file)",
+    ["chunk", "kind", "raw", "gzip", "its CSS gzip"],
+    chunkSizes(outDir, manifest).map((r) => [r.name, r.kind, kb(r.raw), kb(r.gzip), kb(r.cssGzip)]),
+    2,
+  );
+  const routes = readRouteTable(root);
+  if (routes.length === 0) console.log("\nno routes found in src/router/route_config.tsx");
+  const screens = firstScreenSizes(outDir, manifest, routes);
+  printTable(
+    "First screen of each route: the entry, the page chunk and its static imports (sum of each file's gzip -9)",
+    ["route", "files", "JS raw", "JS gzip", "CSS gzip"],
+    [
+      ...screens.map((r) =>
+        r.page === null
+          ? [r.route, "no chunk of its page in the manifest", "", "", ""]
+          : [r.route, r.files, kb(r.raw), kb(r.gzip), kb(r.cssGzip)],
+      ),
+      [
+        "bare_dom.html (whole page, CSS and JS inline)",
+        1,
+        kb(statSync(bareDomPage).size),
+        kb(gzipSize(bareDomPage)),
+        "",
+      ],
+    ],
+  );
+  return routes;
 }
 
 async function startServer(command, url) {
@@ -139,28 +154,29 @@ async function loadScenarios() {
   return scenarios;
 }
 
-/** Metric rows: a number, or one level of named numbers (median, min, max, …). */
-function metricRows(scenario, result) {
-  const rows = [];
+/**
+ * A scenario's result as tables: metrics whose values are objects with the same keys form one
+ * table with those keys as columns; plain values are listed under them.
+ */
+function printResult(scenario, result) {
+  const tables = new Map();
+  const plain = [];
   for (const [metric, value] of Object.entries(result ?? {})) {
-    if (typeof value === "number") rows.push([scenario, metric, value]);
-    else if (value && typeof value === "object") {
-      const parts = Object.entries(value).map(([k, v]) => `${k} ${v}`);
-      rows.push([scenario, metric, parts.join(" · ")]);
-    } else rows.push([scenario, metric, String(value)]);
+    if (value && typeof value === "object") {
+      const keys = Object.keys(value);
+      const shape = keys.join("\u0000");
+      if (!tables.has(shape)) tables.set(shape, { keys, rows: [] });
+      tables.get(shape).rows.push([metric, ...keys.map((k) => value[k])]);
+    } else plain.push([metric, String(value)]);
   }
-  return rows;
+  for (const { keys, rows } of tables.values()) printTable(scenario, ["metric", ...keys], rows);
+  for (const [metric, value] of plain) console.log(`  ${scenario}: ${metric} ${value}`);
 }
 
 async function main() {
   if (!args.includes("--skip-build")) build();
-  const sizes = chunkSizes();
-  printTable(
-    "Bundle (gzip -9 of each chunk's JS + its CSS)",
-    ["chunk", "kind", "raw", "gzip"],
-    sizes.map((r) => [r.name, r.kind, kb(r.raw), kb(r.gzip)]),
-    2,
-  );
+  addBenchPages();
+  const routes = printSizes();
 
   const executablePath = findChromium();
   if (!executablePath) {
@@ -169,7 +185,7 @@ async function main() {
     );
     return;
   }
-  const scenarios = await loadScenarios();
+  const scenarios = only === "lighthouse" ? [] : await loadScenarios();
   await startServer(
     [
       "vite",
@@ -184,33 +200,50 @@ async function main() {
     ],
     `${previewURL}/module.html`,
   );
-  await startServer(["vite", "--port", String(devPort), "--strictPort"], `${baseURL}/`);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ["--disable-features=OverscrollHistoryNavigation"],
-  });
-  const rows = [];
-  try {
-    for (const scenario of scenarios) {
-      process.stdout.write(`running ${scenario.name}…\n`);
-      try {
-        rows.push(
-          ...metricRows(scenario.name, await scenario.run({ browser, baseURL, previewURL })),
-        );
-      } catch (error) {
-        rows.push([scenario.name, "error", error instanceof Error ? error.message : String(error)]);
+  if (scenarios.length > 0) {
+    await startServer(["vite", "--port", String(devPort), "--strictPort"], `${baseURL}/`);
+    const browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ["--disable-features=OverscrollHistoryNavigation"],
+    });
+    const results = [];
+    try {
+      for (const scenario of scenarios) {
+        process.stdout.write(`running ${scenario.name}…\n`);
+        try {
+          results.push([scenario.name, await scenario.run({ browser, baseURL, previewURL })]);
+        } catch (error) {
+          results.push([
+            scenario.name,
+            { error: error instanceof Error ? error.message : String(error) },
+          ]);
+        }
       }
+    } finally {
+      await browser.close();
     }
-  } finally {
-    await browser.close();
+    console.log("\nTimings: headless Chromium, ms unless named otherwise");
+    for (const [name, result] of results) printResult(name, result);
   }
-  printTable(
-    "Timings (headless Chromium; ms unless named otherwise)",
-    ["scenario", "metric", "value"],
-    rows,
-    3,
-  );
+
+  if (withLighthouse) {
+    const rows = await lighthouseRoutes({
+      previewURL,
+      routes: routes.map((r) => r.route),
+      chromium: executablePath,
+      resultsDir: join(root, "bench/results/lighthouse"),
+    });
+    printTable(
+      `Lighthouse 12.2.3: mobile, default throttling, gzip; each route the first page (${LIGHTHOUSE_PAGE})`,
+      ["route", "performance", "CLS", "TBT ms", "LCP ms"],
+      rows.map((r) =>
+        r.error
+          ? [r.route, `failed: ${r.error}`, "", "", ""]
+          : [r.route, r.performance, r.cls.toFixed(3), Math.round(r.tbtMs), Math.round(r.lcpMs)],
+      ),
+    );
+  }
 }
 
 main().then(

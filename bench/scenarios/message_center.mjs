@@ -1,22 +1,19 @@
 // Message centre on the production bundle with the stand-in shell and mall (answering at once):
-// - "open" → unread counts and the first ten recommendation cards painted, each run a cold start
-//   in a fresh 375 × 812 context;
-// - scrolling 200 loaded recommendation cards (loaded page by page, as pull-ups do): the longest
-//   frame and the 95th-percentile frame time while the page scrolls top to bottom at a steady
-//   60 px per frame.
-import { coldOpens, scrollLoadedList } from "../support/list_runs.mjs";
+// scrolling 200 loaded recommendation cards (loaded page by page, as pull-ups do), the longest
+// frame and the 95th-percentile frame time while the page scrolls top to bottom at a steady
+// 60 px per frame. Its open is timed against the bare-DOM page in bare_dom.mjs.
+import { scrollLoadedList } from "../support/list_runs.mjs";
 import { postJson } from "../support/mall.mjs";
 import { timeOpenToShown } from "../support/module_shell.mjs";
-import { frameSummary, summary } from "../support/stats.mjs";
+import { frameSummary } from "../support/stats.mjs";
 
-const RUNS = 7;
 const ROUTE = "/message_center_page";
 const PAGE = "[data-page]:not([inert])";
 /** Cards placed in a column (a card being measured has no column yet). */
 const CARDS = `${PAGE} [data-masonry-column]`;
 const CARD_COUNT = 200;
 
-/** Ms from "open" until a badge and ten cards are on screen. */
+/** Opens the centre and waits for a badge and ten cards. */
 const timeOpenToCountsAndCards = (page) =>
   timeOpenToShown(page, ROUTE, {
     items: CARDS,
@@ -27,7 +24,6 @@ const timeOpenToCountsAndCards = (page) =>
 export default {
   name: "message_center",
   async run(bench) {
-    const opens = await coldOpens(bench, RUNS, timeOpenToCountsAndCards);
     const { loaded, frames } = await scrollLoadedList(bench, {
       seed: () =>
         postJson(`${bench.previewURL}/env/test/mallv2/dev/recommend/catalogue`, {
@@ -39,7 +35,6 @@ export default {
       scroller: `${PAGE} [data-testid="pull-to-refresh-scroller"]`,
     });
     return {
-      [`openToCountsAndCardsPaintedMs ${ROUTE}`]: summary(opens),
       [`scroll ${loaded} recommendation cards`]: frameSummary(frames),
     };
   },

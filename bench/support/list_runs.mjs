@@ -1,20 +1,8 @@
-// The two runs of a list page benchmark on the preview server: cold opens, and a steady scroll
-// through a long loaded list. The stand-in mall is reset before each and after the scroll.
+// The scroll run of a list page benchmark on the preview server: a steady scroll through a long
+// loaded list. The stand-in mall is reset before it and after it.
 import { resetMall } from "./mall.mjs";
 import { loadModule } from "./module_shell.mjs";
 import { scrollFrames, wheelUntilLoaded } from "./scrolling.mjs";
-
-/** `runs` cold starts, each in a fresh context: what `open(page)` measured in each. */
-export async function coldOpens({ browser, previewURL }, runs, open) {
-  const measured = [];
-  for (let i = 0; i < runs; i += 1) {
-    await resetMall(previewURL);
-    const { context, page } = await loadModule(browser, previewURL);
-    measured.push(await open(page));
-    await context.close();
-  }
-  return measured;
-}
 
 /**
  * After `seed()` has filled the mall: opens the page with `open(page)`, wheels until `target`

@@ -1,6 +1,8 @@
-// A stand-in native shell for benchmarks of the production bundle: the page gets the iOS (or
-// Android) bridge object before the module loads, answers "getAll" with a store and every push
-// with null, and lets the benchmark send "open" and time what follows.
+// A stand-in native shell for benchmarks of the production bundle (and of the bare-DOM page,
+// which speaks the same protocol): the page gets the iOS (or Android) bridge object before its
+// script runs, answers "getAll" with a store and every push with null, and notes when each
+// message came. It can open a route by itself once "ready" came, as a shell does, and time the
+// frame that first shows the awaited content.
 
 const DEFAULT_STORES = {
   ios: { token: "bench-token", userId: "10001", shopId: "1", eviType: "test" },
@@ -12,14 +14,86 @@ const DEFAULT_STORES = {
   },
 };
 
-function installShell({ platform, store }) {
-  const shell = { ready: false, messages: [] };
+/** The phone of every benchmark: 375 × 812 CSS px, touch. */
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/**
+ * Runs in the page before its own script (it is serialised: it may use nothing from outside).
+ * `window.__benchShell` holds when the shell heard what, in ms since navigation start:
+ * `firstInvokeAt`, `readyAt`, and per open `openedAt`, `contentAt`. It keeps no log of the
+ * messages, so that a long run does not grow the page's heap.
+ * `open`: { route, args, delayMs, content } opens `route` `delayMs` after "ready".
+ */
+export function installShell({ platform, store, open }) {
+  const shell = {
+    ready: false,
+    firstInvokeAt: null,
+    readyAt: null,
+    openedAt: null,
+    contentAt: null,
+  };
   window.__benchShell = shell;
   const deliver = (message) => setTimeout(() => window.__tavoBridgeReceive?.(message), 0);
+
+  /**
+   * Calls `onShown(ms)` once `content` ({ items, count, also }) is in the document: at least
+   * `count` elements match `items` and, when `also` is given, one matches it. The time is that of
+   * the first layout that includes it (a ResizeObserver's first report comes right after the
+   * layout of the next frame), so neither side's later tasks are counted.
+   */
+  const watchContent = ({ items, count = 1, also }, onShown) => {
+    const shown = () =>
+      (!also || document.querySelector(also) !== null) &&
+      document.querySelectorAll(items).length >= count;
+    const settle = () => {
+      const frame = new ResizeObserver(() => {
+        frame.disconnect();
+        onShown(performance.now());
+      });
+      frame.observe(document.documentElement);
+    };
+    const changes = new MutationObserver(() => {
+      if (!shown()) return;
+      changes.disconnect();
+      settle();
+    });
+    changes.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  };
+
+  /** Sends "open" and resolves with ms from then until `content` was laid out. */
+  shell.open = (route, args, content) =>
+    new Promise((resolve) => {
+      shell.contentAt = null;
+      if (content) {
+        watchContent(content, (at) => {
+          shell.contentAt = at;
+          resolve(at - shell.openedAt);
+        });
+      }
+      shell.openedAt = performance.now();
+      window.__tavoBridgeReceive({ type: "open", route, args: args ?? {} });
+      if (!content) resolve(0);
+    });
+
   const handle = (message) => {
-    shell.messages.push(message);
-    if (message.type === "ready") shell.ready = true;
-    else if (message.type === "invoke") {
+    if (message.type === "ready") {
+      shell.ready = true;
+      shell.readyAt = performance.now();
+      if (open) {
+        setTimeout(() => shell.open(open.route, open.args, open.content), open.delayMs ?? 0);
+      }
+    } else if (message.type === "invoke") {
+      shell.firstInvokeAt ??= performance.now();
       const getAll =
         message.channel === "com.tavo/preferences_manager" && message.method === "getAll";
       deliver(
@@ -34,24 +108,35 @@ function installShell({ platform, store }) {
   else window.webkit = { messageHandlers: { tavoBridge: { postMessage: handle } } };
 }
 
+/** The shell's options for `platform`, with its default store unless one is given. */
+export const shellOptions = ({ platform = "ios", store, open } = {}) => ({
+  platform,
+  store: store ?? DEFAULT_STORES[platform],
+  open,
+});
+
 /**
- * Loads module.html from `baseURL` in a fresh phone-sized context with the stand-in shell and
- * waits for "ready". Returns the context (close it) and the page.
+ * Loads `document` (module.html, or the bare-DOM page) from `baseURL` in a fresh phone-sized
+ * context with the stand-in shell, the CPU slowed `cpuSlowdown` times (1: not at all). Waits for
+ * "ready", and with `open` also for its content. Returns the context (close it) and the page.
  */
-export async function loadModule(browser, baseURL, { platform = "ios", store } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript(installShell, {
-    platform,
-    store: store ?? DEFAULT_STORES[platform],
-  });
+export async function loadModule(
+  browser,
+  baseURL,
+  { document = "module.html", platform, store, open, cpuSlowdown = 1 } = {},
+) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(installShell, shellOptions({ platform, store, open }));
   const page = await context.newPage();
-  await page.goto(`${baseURL}/module.html`);
-  await page.waitForFunction(() => window.__benchShell?.ready === true, null, { timeout: 20_000 });
+  if (cpuSlowdown !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  }
+  await page.goto(`${baseURL}/${document}`);
+  const done = open?.content
+    ? () => window.__benchShell?.contentAt !== null && window.__benchShell?.contentAt !== undefined
+    : () => window.__benchShell?.ready === true;
+  await page.waitForFunction(done, null, { timeout: 30_000 });
   return { context, page };
 }
 
@@ -101,35 +186,21 @@ export function timeOpen(page, route, args = {}) {
 }
 
 /**
- * Sends {"type":"open"} for `route` and measures ms until at least `count` elements match
- * `items` and, when `also` is given, one matches it: to the frame after the one that laid them
- * out, when they have been painted. `what` names the awaited content in the timeout error.
+ * Sends {"type":"open"} for `route` and resolves with ms until `content` ({ items, count = 10,
+ * also }) was laid out (see installShell); `what` names it in the timeout error.
  */
-export function timeOpenToShown(page, route, { items, count = 10, also, what }) {
-  return page.evaluate(
-    ({ route, items, count, also, what }) =>
-      new Promise((resolve, reject) => {
-        const timeout = setTimeout(() => reject(new Error(`no ${what} within 10 s`)), 10_000);
-        let openedAt = 0;
-        const shown = () =>
-          (!also || document.querySelector(also)) &&
-          document.querySelectorAll(items).length >= count;
-        const check = () => {
-          if (!shown()) {
-            requestAnimationFrame(check);
-            return;
-          }
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              clearTimeout(timeout);
-              resolve(performance.now() - openedAt);
-            }),
-          );
-        };
-        openedAt = performance.now();
-        window.__tavoBridgeReceive({ type: "open", route, args: {} });
-        requestAnimationFrame(check);
-      }),
-    { route, items, count, also: also ?? null, what },
+export async function timeOpenToShown(page, route, { items, count = 10, also, what }) {
+  const shown = page.evaluate(
+    ({ route, content }) => window.__benchShell.open(route, {}, content),
+    { route, content: { items, count, also } },
   );
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no ${what} within 10 s`)), 10_000);
+  });
+  try {
+    return await Promise.race([shown, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
