@@ -13,6 +13,7 @@ import { Refresher } from "../../../ui/refresher/refresher";
 import { usePageAttachment } from "../page_attachment";
 import { NotiListItem } from "./noti_list_item";
 import { NotiListLogic, type PageOutcome } from "./noti_list_logic";
+import type { NotiListModel } from "./noti_list_model";
 import styles from "./noti_list_page.module.css";
 
 const EMPTY_IMAGE = "packages/tavomall_module/images/message/msgCenter_listDefault.png";
@@ -30,6 +31,17 @@ class NotiListPageInstance {
 
   readonly actionLoadMore = (): void => {
     void this.complete(this.logic.loadMore());
+  };
+
+  /** A row's delete and tap, one function each for every row: the rows stay memoized. */
+  readonly actionDelete = (notice: NotiListModel): void => {
+    this.logic.removeAt(this.state.list.indexOf(notice));
+  };
+
+  readonly actionTap = (notice: NotiListModel): void => {
+    const index = this.state.list.indexOf(notice);
+    this.logic.updateState(index);
+    this.logic.gotoHandler(index);
   };
 
   readonly actionClear = (): void => {
@@ -93,11 +105,9 @@ function NotiListBody({ page }: { page: NotiListPageInstance }): ReactNode {
             <NotiListItem
               key={notice.id === null ? `#${index}` : String(notice.id)}
               model={notice}
-              onDelete={() => logic.removeAt(index)}
-              onTap={() => {
-                logic.updateState(index);
-                logic.gotoHandler(index);
-              }}
+              unread={notice.isUnread}
+              onDelete={page.actionDelete}
+              onTap={page.actionTap}
             />
           ))}
           <div className={styles.listEnd} />
