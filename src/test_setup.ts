@@ -6,6 +6,7 @@ import { resetServicesForTesting } from "./core/config/testing";
 import { installHostBridge } from "./platform/bridge/bridge";
 import { FakeHostBridge } from "./platform/bridge/fake_host_bridge";
 import { resetContainerForTests } from "./platform/container/testing";
+import { installFakeIntersectionObserver } from "./platform/layout/fake_intersection_observer";
 import { registry } from "./platform/state/registry";
 
 // Effects outside act wait for the document's next frame only: the runtime's own fallback is a
@@ -13,6 +14,9 @@ import { registry } from "./platform/state/registry";
 options.requestAnimationFrame = (callback) => {
   requestAnimationFrame(callback);
 };
+
+// jsdom has none; tests that need a target in view report it (reportIntersections).
+installFakeIntersectionObserver();
 
 // Every process-wide single instance starts afresh in the next test, whatever this one left:
 // pages, modals, toast and loading overlay, controllers, configuration and shell store, bridge.

@@ -10,6 +10,7 @@ import { resetLoading } from "../overlay/loading";
 import { resetModals } from "../overlay/modal_store";
 import { OverlayHost } from "../overlay/overlay_host";
 import { resetToast } from "../overlay/toast";
+import type { PageScope } from "../page/page_scope";
 import { ContainerApp } from "./container_app";
 import { PageContainer, pageStack } from "./page_container";
 import { pageRoute, type RouteFactory, type RouteSettings } from "./route";
@@ -74,4 +75,11 @@ export async function actAsync(run: () => unknown = () => undefined): Promise<vo
     await run();
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
   });
+}
+
+/** The scope of the page on top of the stack. */
+export function topPage(): PageScope {
+  const top = pageStack.top();
+  if (!top) throw new Error("no page on the stack");
+  return top.scope;
 }

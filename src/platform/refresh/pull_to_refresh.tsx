@@ -7,6 +7,10 @@
 // Touch input is handled here directly: a vertical pull takes over only at the top or the end of
 // the list, so native scrolling stays untouched everywhere else, and a gesture that starts
 // horizontally is left to the rows (swipe actions).
+// Nothing here reads layout while the list scrolls: an IntersectionObserver on the footer says
+// when it comes into view, and the pulled offset is written to the elements once per animation
+// frame, never through a render per touch move; only the header, which draws the offset,
+// re-renders with it.
 
 import {
   type CSSProperties,
@@ -18,7 +22,9 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { frameWriter } from "../gesture/frame_writer";
 import { followMouseDrags } from "../gesture/mouse_drag";
+import { Observable, useObservable } from "../state/observable";
 import styles from "./pull_to_refresh.module.css";
 import type { FooterState, HeaderState, RefreshController } from "./refresh_controller";
 
@@ -58,6 +64,12 @@ const FRICTION = 0.5;
 const LOAD_PULL = 40;
 /** Travel before a gesture is given an axis. */
 const AXIS_SLOP = 6;
+/**
+ * A footer entry counts as brought by a scroll when it was recorded this soon after one: in the
+ * frame of that scroll, with room for a slow frame. Layout changes that bring the footer into
+ * view (rows deleted, a list cleared) come long after the user's last scroll.
+ */
+const SCROLL_ENTRY_MS = 150;
 
 type Gesture = {
   startX: number;
@@ -72,6 +84,15 @@ type Gesture = {
   loaded: boolean;
 };
 
+/** What the touch and scroll listeners know that the footer's observer needs. */
+type Input = {
+  /** A touch, a mouse drag or a wheel has been seen: scrolls since may be the user's. */
+  interacted: boolean;
+  /** `performance.now()` of the last scroll after an interaction. */
+  lastScrollAt: number;
+  gesture: Gesture | null;
+};
+
 export function PullToRefresh(props: PullToRefreshProps): ReactNode {
   const {
     controller,
@@ -83,8 +104,16 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
     completedMs = 600,
   } = props;
   const scrollerRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
-  const [drag, setDrag] = useState<number | null>(null);
+  const input = useRef<Input>({
+    interacted: false,
+    lastScrollAt: Number.NEGATIVE_INFINITY,
+    gesture: null,
+  });
+  /** The finger's offset while a pull moves the content, null when it rests. */
+  const drag = useRef<number | null>(null);
   const subscribe = useCallback((l: () => void) => controller.subscribe(l), [controller]);
   useSyncExternalStore(
     subscribe,
@@ -96,6 +125,25 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
   // Latest props for the native listeners and the controller's callbacks.
   const live = useRef(props);
   live.current = props;
+
+  // The header's view of the offset: it alone re-renders as the content moves.
+  const [headerOffset] = useState(() => new Observable(0));
+  const [offsetWriter] = useState(() =>
+    frameWriter<number>((offset) => {
+      const dragging = drag.current !== null;
+      const height = live.current.headerHeight ?? 60;
+      const shown = Math.max(0, offset);
+      drawOffset(contentRef.current, offset === 0 ? "" : `translateY(${offset}px)`, dragging);
+      drawOffset(headerRef.current, `translateY(${Math.min(shown, height) - height}px)`, dragging);
+      headerOffset.value = shown;
+    }),
+  );
+  useEffect(() => () => offsetWriter.cancel(), [offsetWriter]);
+
+  const restOffset = restOffsetOf(controller, props);
+  useLayoutEffect(() => {
+    if (drag.current === null) offsetWriter.now(restOffset);
+  }, [offsetWriter, restOffset]);
 
   useLayoutEffect(
     () =>
@@ -119,44 +167,55 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
     return () => clearTimeout(timer);
   }, [controller, headerState, completedMs]);
 
+  // A load on each entry of the footer into view that a user's scroll brought: not the first
+  // report (the layout as it came), not an entry of the layout's own (see SCROLL_ENTRY_MS).
+  // Staying in view reports nothing, so one entry starts one load at the most.
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    // The footer is laid out only with pull-up enabled: a new one is watched afresh.
+    const footerEl = enablePullUp ? footerRef.current : null;
+    if (scroller === null || footerEl === null) return;
+    let reported = false;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        const first = !reported;
+        reported = true;
+        if (entry === undefined || first || !entry.isIntersecting) return;
+        const seen = input.current;
+        if (!seen.interacted || entry.time - seen.lastScrollAt > SCROLL_ENTRY_MS) return;
+        if (!pullUpAllowed(controller, live.current)) return;
+        if (controller.beginLoading() && seen.gesture !== null) seen.gesture.loaded = true;
+      },
+      { root: scroller },
+    );
+    observer.observe(footerEl);
+    return () => observer.disconnect();
+  }, [controller, enablePullUp]);
+
   useEffect(() => {
     const scroller = scrollerRef.current;
     if (scroller === null) return;
-    let gesture: Gesture | null = null;
-    let interacted = false;
-    let lastScrollTop = scroller.scrollTop;
+    const seen = input.current;
 
-    /** Whether the footer would be in view at `scrollTop`, on the layout as it is now: rows
-     *  added or removed since the last scroll move the footer without any scroll event. */
-    const footerInViewAt = (scrollTop: number): boolean => {
-      const el = footerRef.current;
-      if (el === null) return false;
-      const top = el.getBoundingClientRect().top + scroller.scrollTop - scrollTop;
-      return top < scroller.getBoundingClientRect().bottom;
-    };
     const atTop = () => scroller.scrollTop <= 0;
     const atEnd = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    const pullUpAllowed = () =>
-      live.current.enablePullUp &&
-      !controller.isRefreshing &&
-      !controller.isLoading &&
-      controller.footerState !== "noMore";
     const pullDownAllowed = () =>
       live.current.enablePullDown && !controller.isRefreshing && !controller.isLoading;
+    /** Moves the content with the finger, in the next frame. */
+    const pullTo = (offset: number) => {
+      drag.current = offset;
+      offsetWriter.set(offset);
+    };
 
-    // Only this scroll's own move counts: the footer was out of view where the last scroll
-    // left the list and is in view now.
+    // Only the time: whether this scroll brought the footer into view is the observer's part.
     const onScroll = () => {
-      const from = lastScrollTop;
-      lastScrollTop = scroller.scrollTop;
-      if (!interacted || !pullUpAllowed()) return;
-      if (footerInViewAt(from) || !footerInViewAt(lastScrollTop)) return;
-      if (controller.beginLoading() && gesture !== null) gesture.loaded = true;
+      if (seen.interacted) seen.lastScrollAt = performance.now();
     };
 
     const start = (x: number, y: number) => {
-      interacted = true;
-      gesture = {
+      seen.interacted = true;
+      seen.gesture = {
         startX: x,
         startY: y,
         lastY: y,
@@ -169,7 +228,7 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
 
     /** Returns true when the move belongs to a pull and native scrolling must not see it. */
     const move = (x: number, y: number): boolean => {
-      const g = gesture;
+      const g = seen.gesture;
       if (g === null) return false;
       if (g.axis === "none") {
         const dx = Math.abs(x - g.startX);
@@ -182,7 +241,8 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
       g.lastY = y;
       if (g.pullFromY === null) {
         if (y > lastY && atTop() && pullDownAllowed()) g.direction = "down";
-        else if (y < lastY && atEnd() && !g.loaded && pullUpAllowed()) g.direction = "up";
+        else if (y < lastY && atEnd() && !g.loaded && pullUpAllowed(controller, live.current))
+          g.direction = "up";
         else return false;
         g.pullFromY = lastY;
       }
@@ -191,13 +251,13 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
       if (g.direction === "down") {
         const offset = Math.max(0, travel);
         const armAt = live.current.headerHeight ?? 60;
-        setDrag(offset);
+        pullTo(offset);
         controller.setPullState(offset <= 0 ? "idle" : offset >= armAt ? "canRefresh" : "pulling");
         if (offset <= 0) g.pullFromY = null;
         return offset > 0;
       }
       const offset = Math.min(0, travel);
-      setDrag(offset);
+      pullTo(offset);
       controller.setReleaseToLoad(-offset >= LOAD_PULL);
       if (offset >= 0) g.pullFromY = null;
       return offset < 0;
@@ -205,9 +265,10 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
 
     // A cancelled touch ends here too: the gesture is released, never left half-pulled.
     const end = () => {
-      const g = gesture;
-      gesture = null;
-      setDrag(null);
+      const g = seen.gesture;
+      seen.gesture = null;
+      const pulled = drag.current !== null;
+      drag.current = null;
       if (g?.direction === "down") {
         if (controller.headerState === "canRefresh") controller.beginRefresh();
         else controller.setPullState("idle");
@@ -217,6 +278,8 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
           controller.beginLoading();
         }
       }
+      // Back to rest at once, where the controller's new state puts it.
+      if (pulled) offsetWriter.now(restOffsetOf(controller, live.current));
     };
 
     const touchPoint = (e: TouchEvent) => e.touches[0] ?? e.changedTouches[0];
@@ -243,7 +306,7 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
     });
 
     const onWheel = () => {
-      interacted = true;
+      seen.interacted = true;
     };
 
     scroller.addEventListener("touchstart", onTouchStart, { passive: true });
@@ -261,31 +324,22 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
       scroller.removeEventListener("scroll", onScroll);
       stopMouse();
     };
-  }, [controller]);
-
-  const holding = enablePullDown && (headerState === "refreshing" || headerState === "completed");
-  const offset = drag ?? (holding ? headerHeight : 0);
-  const headerOffset = Math.max(0, offset);
-  const settling = ` ${drag === null ? styles.settling : styles.dragging}`;
+  }, [controller, offsetWriter]);
 
   return (
     <div className={[styles.root, props.className].filter(Boolean).join(" ")} style={props.style}>
       {enablePullDown ? (
-        <div
-          className={styles.header + settling}
-          style={{
-            height: headerHeight,
-            transform: `translateY(${Math.min(headerOffset, headerHeight) - headerHeight}px)`,
-          }}
-        >
-          {header({ state: headerState, offset: headerOffset, height: headerHeight })}
+        <div ref={headerRef} className={styles.header} style={{ height: headerHeight }}>
+          <HeaderSlot
+            build={header}
+            state={headerState}
+            offset={headerOffset}
+            height={headerHeight}
+          />
         </div>
       ) : null}
       <div ref={scrollerRef} className={styles.scroller} data-testid="pull-to-refresh-scroller">
-        <div
-          className={styles.content + settling}
-          style={offset === 0 ? undefined : { transform: `translateY(${offset}px)` }}
-        >
+        <div ref={contentRef} className={styles.content}>
           {props.children}
           {enablePullUp ? (
             <div
@@ -304,4 +358,39 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
       </div>
     </div>
   );
+}
+
+function HeaderSlot(props: {
+  build: HeaderBuilder;
+  state: HeaderState;
+  offset: Observable<number>;
+  height: number;
+}): ReactNode {
+  const offset = useObservable(props.offset);
+  return props.build({ state: props.state, offset, height: props.height });
+}
+
+function pullUpAllowed(controller: RefreshController, props: PullToRefreshProps): boolean {
+  return (
+    props.enablePullUp &&
+    !controller.isRefreshing &&
+    !controller.isLoading &&
+    controller.footerState !== "noMore"
+  );
+}
+
+/** Where the content rests for the controller's state: below the header while it shows a
+ *  refresh or its completion, else at 0. */
+function restOffsetOf(controller: RefreshController, props: PullToRefreshProps): number {
+  const state = controller.headerState;
+  const holding = props.enablePullDown && (state === "refreshing" || state === "completed");
+  return holding ? (props.headerHeight ?? 60) : 0;
+}
+
+/** The transform is the frame writer's alone (renders never set it); a dragged element follows
+ *  the finger without a transition and gets a layer of its own. */
+function drawOffset(el: HTMLElement | null, transform: string, dragging: boolean): void {
+  if (el === null) return;
+  el.style.transform = transform;
+  el.toggleAttribute("data-dragging", dragging);
 }

@@ -175,8 +175,36 @@ describe("SwipeActionRow", () => {
       const target = screen.getByText("card a");
       fireEvent.touchStart(target, { touches: [{ clientX: 100, clientY: 100 }] });
       fireEvent.touchMove(target, { touches: [{ clientX: 200, clientY: 100 }] });
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
       expect(cardOf("a").style.transform).toBe("");
       expect(deleteButton()).toBeNull();
+    });
+
+    it("moves the card once a frame, to the finger's last place", () => {
+      render(<Rows />);
+      const target = screen.getByText("card a");
+      fireEvent.touchStart(target, { touches: [{ clientX: 300, clientY: 100 }] });
+      for (const x of [280, 270, 260]) {
+        fireEvent.touchMove(target, { touches: [{ clientX: x, clientY: 100 }] });
+      }
+      expect(cardOf("a").style.transform).toBe("");
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+      expect(cardOf("a").style.transform).toBe("translateX(-40px)");
+      expect(cardOf("a")).toHaveAttribute("data-dragging");
+      expect(deleteButton()).toBeInTheDocument();
+      // Let go short of half the actions' width: it settles shut, the frame still due or not.
+      fireEvent.touchMove(target, { touches: [{ clientX: 290, clientY: 100 }] });
+      fireEvent.touchEnd(target, { touches: [] });
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+      expect(cardOf("a").style.transform).toBe("");
+      expect(cardOf("a")).not.toHaveAttribute("data-dragging");
+      expect(rowOf("a")).toHaveAttribute("data-swipe-open", "false");
     });
   });
 

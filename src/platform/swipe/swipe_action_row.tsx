@@ -6,7 +6,8 @@
 // cancelled touch ends like a release, so a row is always either open or closed when no finger
 // is down.
 
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { frameWriter } from "../gesture/frame_writer";
 import styles from "./swipe_action_row.module.css";
 
 export interface SwipeActionRowProps {
@@ -28,9 +29,15 @@ interface Drag {
   /** "other": the gesture is not a swipe of this row and is left alone. */
   axis: "none" | "x" | "other";
   wasOpen: boolean;
+  /** Width of the actions, measured once the drag is a swipe. */
+  limit: number;
   base: number;
   last: number;
 }
+
+/** Whether the actions are laid out: while the card is off its place, and while it slides back
+ *  over them ("closing"). */
+type Reveal = "hidden" | "shown" | "closing";
 
 /** The row that is open now (or being dragged), so that opening another one closes it. */
 let openRow: { close: () => void } | null = null;
@@ -41,14 +48,17 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
   const cardRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [open, setOpen] = useState(false);
-  const [drag, setDrag] = useState<number | null>(null);
+  const [reveal, setReveal] = useState<Reveal>("hidden");
+  /** The card's offset under a finger, null while it rests. */
+  const drag = useRef<number | null>(null);
+  /** The offset last written to the card. */
+  const shown = useRef(0);
 
   // A row reused for other content starts closed.
   const [shownKey, setShownKey] = useState(rowKey);
   if (shownKey !== rowKey) {
     setShownKey(rowKey);
     setOpen(false);
-    setDrag(null);
   }
 
   const ratio = useRef(actionWidthRatio);
@@ -56,6 +66,30 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
 
   const openRef = useRef(open);
   openRef.current = open;
+
+  // The card moves by style writes, a frame at a time; a render happens only when the actions
+  // appear or go.
+  const [offsetWriter] = useState(() =>
+    frameWriter<number>((offset) => {
+      const card = cardRef.current;
+      if (card === null) return;
+      const dragging = drag.current !== null;
+      card.style.transform = offset === 0 ? "" : `translateX(${offset}px)`;
+      card.toggleAttribute("data-dragging", dragging);
+      const from = shown.current;
+      shown.current = offset;
+      if (offset < 0) setReveal("shown");
+      // Shut by a finger, the actions go at once; else they stay while the card slides back.
+      else if (from < 0) setReveal(dragging ? "hidden" : "closing");
+    }),
+  );
+  useEffect(() => () => offsetWriter.cancel(), [offsetWriter]);
+
+  const actionWidth = width * actionWidthRatio;
+  const restOffset = open ? -actionWidth : 0;
+  useLayoutEffect(() => {
+    if (drag.current === null) offsetWriter.now(restOffset);
+  }, [offsetWriter, restOffset]);
 
   useEffect(() => {
     const row = rowRef.current;
@@ -70,13 +104,12 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
     /** Removes the window listeners of a mouse drag in progress. */
     let releaseMouse: (() => void) | null = null;
 
-    const actionWidth = () => row.clientWidth * ratio.current;
-
     const start = (x: number, y: number) => {
       suppressClick = false;
       if (openRow !== null && openRow !== self) openRow.close();
       const wasOpen = openRef.current;
-      g = { x, y, axis: "none", wasOpen, base: wasOpen ? -actionWidth() : 0, last: 0 };
+      const limit = wasOpen ? row.clientWidth * ratio.current : 0;
+      g = { x, y, axis: "none", wasOpen, limit, base: -limit, last: 0 };
     };
     /** True while the gesture belongs to this row (no one else may act on it). */
     const move = (x: number, y: number): boolean => {
@@ -89,26 +122,27 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
         g.axis = horizontal && (g.wasOpen || dx < 0) ? "x" : "other";
         if (g.axis === "x") {
           setWidth(row.clientWidth);
+          g.limit = row.clientWidth * ratio.current;
           openRow = self;
         }
       }
       if (g.axis !== "x") return false;
       // Slides between closed and fully open; pulling further does nothing.
-      g.last = Math.min(0, Math.max(-actionWidth(), g.base + dx));
-      setDrag(g.last);
+      g.last = Math.min(0, Math.max(-g.limit, g.base + dx));
+      drag.current = g.last;
+      offsetWriter.set(g.last);
       return true;
     };
     const end = () => {
       const done = g;
       g = null;
-      if (done === null) return;
-      if (done.axis === "x") {
-        suppressClick = true;
-        const shouldOpen = -done.last > actionWidth() / 2;
-        setOpen(shouldOpen);
-        if (!shouldOpen && openRow === self) openRow = null;
-      }
-      setDrag(null);
+      if (done === null || done.axis !== "x") return;
+      suppressClick = true;
+      const shouldOpen = -done.last > done.limit / 2;
+      drag.current = null;
+      offsetWriter.now(shouldOpen ? -done.limit : 0);
+      setOpen(shouldOpen);
+      if (!shouldOpen && openRow === self) openRow = null;
     };
 
     const onTouchStart = (e: TouchEvent) => {
@@ -179,7 +213,7 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
       releaseMouse?.();
       if (openRow === self) openRow = null;
     };
-  }, []);
+  }, [offsetWriter]);
 
   // While open: a touch outside the row or any scroll closes it.
   useEffect(() => {
@@ -200,37 +234,25 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
     };
   }, [open]);
 
-  const actionWidth = width * actionWidthRatio;
-  const offset = drag ?? (open ? -actionWidth : 0);
-
-  // The actions stay while the card slides back over them, until its transition ends.
-  const [shownOffset, setShownOffset] = useState(offset);
-  const [closing, setClosing] = useState(false);
-  if (shownOffset !== offset) {
-    setShownOffset(offset);
-    setClosing(offset === 0 && shownOffset < 0 && drag === null);
-  }
   // Should the transition not run to its end (no transitionend), the actions go anyway.
   useEffect(() => {
-    if (!closing) return;
-    const timer = setTimeout(() => setClosing(false), CLOSE_FALLBACK_MS);
+    if (reveal !== "closing") return;
+    const timer = setTimeout(() => setReveal("hidden"), CLOSE_FALLBACK_MS);
     return () => clearTimeout(timer);
-  }, [closing]);
-  const revealed = offset < 0 || closing;
+  }, [reveal]);
 
   return (
     <div ref={rowRef} className={styles.row} data-swipe-open={open ? "true" : "false"}>
-      {revealed ? (
+      {reveal === "hidden" ? null : (
         <div className={styles.actions} style={{ width: actionWidth }}>
           {props.actions}
         </div>
-      ) : null}
+      )}
       <div
         ref={cardRef}
-        className={`${styles.card} ${drag === null ? styles.settling : styles.dragging}`}
-        style={offset === 0 ? undefined : { transform: `translateX(${offset}px)` }}
+        className={styles.card}
         onTransitionEnd={(e) => {
-          if (e.target === e.currentTarget) setClosing(false);
+          if (e.target === e.currentTarget) setReveal((r) => (r === "closing" ? "hidden" : r));
         }}
       >
         {props.children}

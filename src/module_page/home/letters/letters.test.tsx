@@ -6,13 +6,15 @@ import { ModelReadError } from "../../../core/networking/model_read_error";
 import { type DeferredCall, deferEndpoint } from "../../../core/networking/testing";
 import { FakeHostBridge } from "../../../platform/bridge/fake_host_bridge";
 import { BridgeError } from "../../../platform/bridge/host_bridge";
-import { actAsync, renderPage } from "../../../platform/container/testing";
+import { actAsync, renderPage, topPage } from "../../../platform/container/testing";
 import { TransportError } from "../../../platform/http/transport_error";
 import { toastState } from "../../../platform/overlay/toast";
 import { testScope } from "../../../platform/page/testing";
 import { registry } from "../../../platform/state/registry";
+import { recordRenders } from "../../../platform/state/render_testing";
 import { assetUrl } from "../../../resources/assets";
 import { LettersController } from "./letters_controller";
+import { ItemWidget } from "./letters_list_item";
 import { Records } from "./letters_list_model";
 import { LettersListPage } from "./letters_list_page";
 
@@ -150,6 +152,19 @@ describe("LettersListPage", () => {
     expect(bridge.pushed).toEqual([
       { route: "tavoMall/home/letters/detail", args: { letter_id: "3" } },
     ]);
+  });
+
+  it("a next page draws its own cards only", async () => {
+    renderPage(<LettersListPage />, { name: "/home/letters/list" });
+    await actAsync(async () => {
+      vi.advanceTimersByTime(50);
+    });
+    await calls[0]?.answer(letters(range(1, 10)));
+    const renders = recordRenders(ItemWidget);
+    await actAsync(() => registry.find(LettersController)?.loadMore(topPage()));
+    await calls[1]?.answer(letters(range(11, 10), 2));
+    expect(screen.getAllByRole("button", { name: /泰沃快报第/ })).toHaveLength(20);
+    expect(renders.map((p) => p.record.id)).toEqual(range(11, 10).map(String));
   });
 
   it("leaves no unhandled failure when the shell refuses the letter page", async () => {

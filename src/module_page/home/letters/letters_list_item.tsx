@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { NativeRoute } from "../../../event/native_routes";
 import { usePage } from "../../../platform/container/page_hooks";
 import { assetUrl } from "../../../resources/assets";
@@ -5,8 +6,15 @@ import { NetworkImage } from "../../../ui/network_image";
 import styles from "./letters_list_item.module.css";
 import type { Records } from "./letters_list_model";
 
-/** One letter's card; a tap opens the native letter page. */
-export function LettersListItem({ record, index }: { record: Records; index: number }) {
+/** One letter's card; a tap opens the native letter page. Redrawn only when its record
+ *  (replaced, never changed) or its place changes. */
+export const LettersListItem = memo(function LettersListItem({
+  record,
+  index,
+}: {
+  record: Records;
+  index: number;
+}) {
   const page = usePage();
   return (
     <button
@@ -18,7 +26,7 @@ export function LettersListItem({ record, index }: { record: Records; index: num
       <ItemWidget record={record} index={index} />
     </button>
   );
-}
+});
 
 /** Picture (the newest badge on the first card), title and publication time. */
 export function ItemWidget({ record, index }: { record: Records; index: number }) {

@@ -1,3 +1,4 @@
+import { memo, useCallback } from "react";
 import { usePage } from "../../../platform/container/page_hooks";
 import { useUpdate } from "../../../platform/state/hooks";
 import { SwipeActionRow } from "../../../platform/swipe/swipe_action_row";
@@ -16,39 +17,30 @@ export function MessageLogisticBody2({ controller }: { controller: LogisticListC
   const page = usePage();
   const { state } = controller;
 
-  const actionOfClickItem = (model: MessageLogisticDetailModel): void => {
-    controller.markRead(model);
-    void page
-      .push(LOGISTIC_TRACK_ROUTE, {
-        orderId: model.orderId,
-        orderItemId: model.orderItemId,
-      })
-      .then(() => controller.actionOfReloadStatus());
-  };
+  // One function each for every row and render: the rows stay memoized.
+  const actionOfClickItem = useCallback(
+    (model: MessageLogisticDetailModel): void => {
+      controller.markRead(model);
+      void page
+        .push(LOGISTIC_TRACK_ROUTE, { orderId: model.orderId, orderItemId: model.orderItemId })
+        .then(() => controller.actionOfReloadStatus());
+    },
+    [controller, page],
+  );
+  const actionOfDelete = useCallback(
+    (id: number): void => void controller.requestOfDelete(page, id),
+    [controller, page],
+  );
 
   const list = () => (
     <div className={styles.list}>
       {state.listModels.map((model) => (
-        <SwipeActionRow
+        <LogisticRow
           key={model.id}
-          rowKey={String(model.id)}
-          actionWidthRatio={0.2}
-          actions={
-            <div className={styles.deleteBox}>
-              <button
-                type="button"
-                className={styles.deleteButton}
-                onClick={() => void controller.requestOfDelete(page, model.id)}
-              >
-                删除
-              </button>
-            </div>
-          }
-        >
-          <button type="button" className={styles.row} onClick={() => actionOfClickItem(model)}>
-            <MessageLogisticItem model={model} />
-          </button>
-        </SwipeActionRow>
+          model={model}
+          onOpen={actionOfClickItem}
+          onDelete={actionOfDelete}
+        />
       ))}
     </div>
   );
@@ -69,3 +61,31 @@ export function MessageLogisticBody2({ controller }: { controller: LogisticListC
     </div>
   );
 }
+
+interface LogisticRowProps {
+  model: MessageLogisticDetailModel;
+  onOpen: (model: MessageLogisticDetailModel) => void;
+  onDelete: (id: number) => void;
+}
+
+/** One swipeable message; redrawn only when its model (replaced, never changed) or a callback
+ *  changes. */
+const LogisticRow = memo(function LogisticRow({ model, onOpen, onDelete }: LogisticRowProps) {
+  return (
+    <SwipeActionRow
+      rowKey={String(model.id)}
+      actionWidthRatio={0.2}
+      actions={
+        <div className={styles.deleteBox}>
+          <button type="button" className={styles.deleteButton} onClick={() => onDelete(model.id)}>
+            删除
+          </button>
+        </div>
+      }
+    >
+      <button type="button" className={styles.row} onClick={() => onOpen(model)}>
+        <MessageLogisticItem model={model} />
+      </button>
+    </SwipeActionRow>
+  );
+});

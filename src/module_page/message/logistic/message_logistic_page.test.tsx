@@ -6,10 +6,12 @@ import { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { ApiMessage } from "../../../core/networking/api_message";
 import { deferEndpoint } from "../../../core/networking/testing";
 import { PageContainer, pageStack } from "../../../platform/container/page_container";
-import { actAsync, renderPage } from "../../../platform/container/testing";
+import { actAsync, renderPage, topPage } from "../../../platform/container/testing";
 import { TransportError } from "../../../platform/http/transport_error";
 import { toastState } from "../../../platform/overlay/toast";
 import { registry } from "../../../platform/state/registry";
+import { recordRenders } from "../../../platform/state/render_testing";
+import { SwipeActionRow } from "../../../platform/swipe/swipe_action_row";
 import { assetUrl } from "../../../resources/assets";
 import { logisticPage, logisticRecord, unreadAndReadPage } from "./logistic_fixture";
 import { LogisticListController } from "./logistic_list_controller";
@@ -54,6 +56,37 @@ describe("the logistics list body", () => {
       if (text === notice) expect(screen.getByText(text)).toBeInTheDocument();
       else expect(screen.queryByText(text)).toBeNull();
     }
+  });
+
+  it("redraws only the row marked read, and only the new rows of a next page", async () => {
+    vi.spyOn(Api, "notiUpdateState").mockResolvedValue(new ApiBaseResult("", 0));
+    const unread = (ids: number[], current = 1) =>
+      new ApiBaseResult("", 0, {
+        current,
+        total: 5,
+        pages: 2,
+        size: 10,
+        records: ids.map((id) => logisticRecord(id, { messageStatus: 1 })),
+      });
+    vi.spyOn(ApiMessage, "messageCentLogisticList")
+      .mockResolvedValueOnce(unread([1, 2, 3]))
+      .mockResolvedValueOnce(unread([4, 5], 2));
+    const controller = new LogisticListController();
+    renderPage(<MessageLogisticBody2 controller={controller} />);
+    await actAsync(() => controller.actionOfRefresh(topPage()));
+    const renders = recordRenders(SwipeActionRow);
+    const redrawn = () => renders.splice(0).map((p) => p.rowKey);
+
+    act(() => {
+      controller.markRead(controller.state.listModels[1] as MessageLogisticDetailModel);
+      controller.actionOfReloadStatus();
+    });
+    expect(cards().map(hasRedDot)).toEqual([true, false, true]);
+    expect(redrawn()).toEqual(["2"]);
+
+    await actAsync(() => controller.actionOfLoadingMore(topPage()));
+    expect(cards()).toHaveLength(5);
+    expect(redrawn()).toEqual(["4", "5"]);
   });
 
   it("shows an empty list, not the no-data view, once the last row is deleted", () => {

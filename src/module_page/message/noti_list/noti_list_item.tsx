@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { SwipeActionRow } from "../../../platform/swipe/swipe_action_row";
 import styles from "./noti_list_item.module.css";
 import type { NotiListModel } from "./noti_list_model";
@@ -6,12 +6,18 @@ import { noticeJump } from "./notice_jump";
 
 export interface NotiListItemProps {
   model: NotiListModel;
-  onDelete: () => void;
-  onTap: () => void;
+  /** The same function for every row and render, told which notice it is for. */
+  onDelete: (model: NotiListModel) => void;
+  onTap: (model: NotiListModel) => void;
 }
 
-/** One notice card; swiping it towards its start reveals "删除". */
-export function NotiListItem({ model, onDelete, onTap }: NotiListItemProps): ReactNode {
+/** One notice card; swiping it towards its start reveals "删除". Rows are redrawn only when
+ *  their own props change. */
+export const NotiListItem = memo(function NotiListItem({
+  model,
+  onDelete,
+  onTap,
+}: NotiListItemProps): ReactNode {
   const { hint } = noticeJump(model);
   return (
     <div className={styles.slot} data-testid="noti-item">
@@ -20,13 +26,13 @@ export function NotiListItem({ model, onDelete, onTap }: NotiListItemProps): Rea
         actionWidthRatio={0.2}
         actions={
           <div className={styles.action}>
-            <button type="button" className={styles.deleteButton} onClick={onDelete}>
+            <button type="button" className={styles.deleteButton} onClick={() => onDelete(model)}>
               删除
             </button>
           </div>
         }
       >
-        <button type="button" className={styles.card} onClick={onTap}>
+        <button type="button" className={styles.card} onClick={() => onTap(model)}>
           <div className={styles.titleRow}>
             <span className={styles.title}>{model.messageTitle ?? ""}</span>
             {model.isUnread ? <span className={styles.dot} data-testid="unread-dot" /> : null}
@@ -45,7 +51,7 @@ export function NotiListItem({ model, onDelete, onTap }: NotiListItemProps): Rea
       </SwipeActionRow>
     </div>
   );
-}
+});
 
 function ForwardArrow(): ReactNode {
   return (

@@ -4,9 +4,11 @@ import { BuildConfigurationManager } from "../../../core/config/build_configurat
 import { Api } from "../../../core/networking/api";
 import { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { PageContainer } from "../../../platform/container/page_container";
-import { actAsync, renderPage } from "../../../platform/container/testing";
+import { actAsync, renderPage, topPage } from "../../../platform/container/testing";
 import { toastState } from "../../../platform/overlay/toast";
 import { registry } from "../../../platform/state/registry";
+import { recordRenders } from "../../../platform/state/render_testing";
+import { SwipeActionRow } from "../../../platform/swipe/swipe_action_row";
 import { NotiListLogic } from "./noti_list_logic";
 import { NotiListPage } from "./noti_list_page";
 
@@ -87,6 +89,23 @@ describe("NotiListPage", () => {
       { route: "tavoMall/order/afterSaleDetail", args: { afterSaleId: "A1", serviceType: 2 } },
     ]);
     await waitFor(() => expect(screen.queryByTestId("unread-dot")).toBeNull());
+  });
+
+  it("marking a notice read redraws its row alone, and a delete redraws no other row", async () => {
+    vi.spyOn(Api, "notiUpdateState").mockResolvedValue(new ApiBaseResult("", 0));
+    vi.spyOn(Api, "notiRemove").mockResolvedValue(new ApiBaseResult("", 0));
+    await openPage(() => pageOf([1, 2, 3].map((id) => notice(id, { messageStatus: 1 }))));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const renders = recordRenders(SwipeActionRow);
+    const redrawn = () => renders.splice(0).map((p) => p.rowKey);
+
+    fireEvent.click(screen.getByText("通知 2"));
+    await waitFor(() => expect(screen.getAllByTestId("unread-dot")).toHaveLength(2));
+    expect(redrawn()).toEqual(["2"]);
+
+    await actAsync(() => registry.find(NotiListLogic)?.removeAt(topPage(), 0));
+    expect(rows()).toHaveLength(2);
+    expect(redrawn()).toEqual([]);
   });
 
   it("type 1 shows no hint row; an unknown type shows the arrow alone", async () => {

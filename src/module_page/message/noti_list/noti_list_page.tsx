@@ -12,6 +12,7 @@ import { PageScaffold } from "../../../ui/page_scaffold";
 import { Refresher } from "../../../ui/refresher/refresher";
 import { NotiListItem } from "./noti_list_item";
 import { NotiListLogic } from "./noti_list_logic";
+import type { NotiListModel } from "./noti_list_model";
 import styles from "./noti_list_page.module.css";
 
 const EMPTY_IMAGE = "packages/tavomall_module/images/message/msgCenter_listDefault.png";
@@ -30,6 +31,17 @@ class NotiListPageInstance {
 
   readonly actionLoadMore = (): void => {
     void this.complete(this.logic.loadMore(this.page));
+  };
+
+  /** A row's delete and tap, one function each for every row: the rows stay memoized. */
+  readonly actionDelete = (notice: NotiListModel): void => {
+    void this.logic.removeAt(this.page, this.logic.state.list.indexOf(notice));
+  };
+
+  readonly actionTap = (notice: NotiListModel): void => {
+    const index = this.logic.state.list.indexOf(notice);
+    void this.logic.updateState(index);
+    this.logic.gotoHandler(this.page, index);
   };
 
   readonly actionClear = (): void => {
@@ -92,11 +104,8 @@ function NotiListBody({ page }: { page: NotiListPageInstance }): ReactNode {
             <NotiListItem
               key={notice.id === null ? `#${index}` : String(notice.id)}
               model={notice}
-              onDelete={() => void logic.removeAt(page.page, index)}
-              onTap={() => {
-                void logic.updateState(index);
-                logic.gotoHandler(page.page, index);
-              }}
+              onDelete={page.actionDelete}
+              onTap={page.actionTap}
             />
           ))}
           <div className={styles.listEnd} />
