@@ -143,4 +143,20 @@ describe("AsyncLock", () => {
     expect(await b).toBe(2);
     expect(order).toEqual(["a-start", "a-end", "b"]);
   });
+
+  it("starts a holder of a free lock at once, and again once the last holder is done", async () => {
+    const lock = new AsyncLock();
+    const order: string[] = [];
+    const a = lock.synchronized(async () => {
+      order.push("a");
+    });
+    order.push("after a was asked for");
+    await a;
+    await flush();
+    void lock.synchronized(async () => {
+      order.push("b");
+    });
+    order.push("after b was asked for");
+    expect(order).toEqual(["a", "after a was asked for", "b", "after b was asked for"]);
+  });
 });

@@ -30,6 +30,11 @@ export class PMUtil {
     });
   }
 
+  /** Whether the one instance exists (its first load succeeded). */
+  static get isCreated(): boolean {
+    return PMUtil._singleton !== undefined;
+  }
+
   /** The text under key; "" before the first successful load or when the key is absent. */
   static getString(key: string): string {
     return PMUtil._prefs?.getString(key) ?? "";

@@ -9,7 +9,9 @@ import { BuildConfigurationManager } from "./build_configuration";
  */
 export async function reloadConfiguration(): Promise<boolean> {
   try {
-    await PMUtil.getInstance();
+    // Made once at start-up: a page opened later sends its reload in the task that asked,
+    // without waiting for the renders that task scheduled.
+    if (!PMUtil.isCreated) await PMUtil.getInstance();
     const reload = PMUtil.reload();
     if (reload === undefined) return false;
     await reload;

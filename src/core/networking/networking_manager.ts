@@ -27,7 +27,7 @@ function httpClient(): HttpClient {
 }
 
 /** The login headers of a request; the token is read now. Never logged. */
-async function headers(): Promise<Record<string, string>> {
+function headers(): Record<string, string> {
   return {
     "Content-type": "application/json",
     "x-flag": hostBridge().platform === "android" ? "android" : "iOS",
@@ -46,7 +46,9 @@ export const NetworkingManager = {
     url: string,
     opts: RequestOptions = {},
   ): Promise<ApiBaseResult> {
-    const requestHeaders = await headers();
+    // Nothing is awaited before the post: the request leaves in the task that asked for it, not
+    // after the renders that task scheduled.
+    const requestHeaders = headers();
     const body = JSON.stringify(params);
     const answer = await httpClient().post(url, body, requestHeaders, { signal: opts.signal });
     return ApiBaseResult.fromJson(answer.data);

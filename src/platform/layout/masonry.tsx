@@ -129,7 +129,9 @@ export function Masonry<T>(props: MasonryProps<T>): ReactNode {
 
   useLayoutEffect(() => {
     const container = containerRef.current;
-    if (!container) return;
+    // An empty grid has nothing to place: reading its width would force the page's first layout
+    // in the middle of its first commit, before the page's own first requests.
+    if (!container || (keys.length === 0 && placement.keys.length === 0)) return;
     const w = container.getBoundingClientRect().width;
     if (w !== width) {
       // Cards size their content from the column width: place them once it is known.
