@@ -1,11 +1,13 @@
 // Every view that shows a server text hands the layout a bounded part of it, whatever the text's
 // length: a 100,000-character field lays out a few hundred characters where the view clamps it
 // to lines, and a few thousand where it shows the text whole.
-import { render } from "@testing-library/preact";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { resetServicesForTesting } from "../core/config/testing";
+import { renderPage } from "../platform/container/testing";
 import { setTextMeasurer } from "../platform/layout/text_measure";
 import { AppBarWidget } from "../ui/app_bar_widget";
+import { ProductTitle } from "../ui/product_title";
 import { LettersListItem } from "./home/letters/letters_list_item";
 import { Records } from "./home/letters/letters_list_model";
 import { logisticRecord } from "./message/logistic/logistic_fixture";
@@ -13,14 +15,21 @@ import { MessageLogisticDetailModel } from "./message/logistic/message_logistic_
 import { MessageLogisticItem } from "./message/logistic/message_logistic_item";
 import { NotiListItem } from "./message/noti_list/noti_list_item";
 import { NotiListModel } from "./message/noti_list/noti_list_model";
+import { trialJson } from "./new_product_trial/list/trial_fixture";
+import { TrialListItem } from "./new_product_trial/list/trial_list_item";
+import { TrialModel } from "./new_product_trial/list/trial_model";
 import { productJson } from "./recommend/recommend_fixture";
 import { RecommendItem } from "./recommend/recommend_item";
 import { RecommendModel } from "./recommend/recommend_model";
+import { activity, goods } from "./seckill_special/seckill/seckill_fixture";
+import { SeckillHeaderItem } from "./seckill_special/widget/seckill_header_item";
+import { SecKillSpecialItem } from "./seckill_special/widget/seckill_special_item";
 
 const LONG = `长${"服务器返回的超长文本 long text ".repeat(5000)}`.slice(0, 100_000);
 
 const measured: string[] = [];
 beforeEach(() => {
+  resetServicesForTesting();
   measured.length = 0;
   setTextMeasurer((text) => {
     measured.push(text);
@@ -55,52 +64,58 @@ const product = (over: Record<string, unknown>) => (
   <RecommendItem model={RecommendModel.fromJson(productJson(over))} width={170} />
 );
 
-describe.each<[string, Record<string, (text: string) => ReactNode>]>([
-  [
-    "letter card",
-    { title: (t) => letter({ title: t }), publishTime: (t) => letter({ publishTime: t }) },
-  ],
-  [
-    "notice card",
-    {
-      messageTitle: (t) => notice({ messageTitle: t }),
-      messageContent: (t) => notice({ messageContent: t }),
-      messageDate: (t) => notice({ messageDate: t }),
-    },
-  ],
-  [
+const trial = (over: Record<string, unknown>) => (
+  <TrialListItem model={TrialModel.fromJson(trialJson(over))} onTap={() => {}} />
+);
+const flashSale = (over: Record<string, unknown>) => (
+  <SecKillSpecialItem model={goods(over)} onTap={() => {}} />
+);
+
+type Case = [string, (text: string) => ReactNode];
+
+/** One case per field: the view drawn with that field holding the text. */
+const fields = (
+  view: string,
+  draw: (over: Record<string, unknown>) => ReactNode,
+  ...names: string[]
+): Case[] => names.map((name) => [`${view} ${name}`, (t) => draw({ [name]: t })]);
+
+it.each<Case>([
+  ...fields("letter card", letter, "title", "publishTime"),
+  ...fields("notice card", notice, "messageTitle", "messageContent", "messageDate"),
+  ...fields(
     "logistics card",
-    {
-      distributionShopName: (t) => logistic({ distributionShopName: t }),
-      messageTitle: (t) => logistic({ messageTitle: t }),
-      messageDate: (t) => logistic({ messageDate: t }),
-      messageContent: (t) => logistic({ messageContent: t }),
-    },
-  ],
+    logistic,
+    "distributionShopName",
+    "messageTitle",
+    "messageDate",
+    "messageContent",
+  ),
+  ...fields("recommendation card", product, "productName"),
+  ["recommendation card activityLabels", (t) => product({ activityLabels: [t] })],
+  ["recommendation card marketPrice", (t) => product({ marketPrice: t, originalPrice: "" })],
+  // A list price shows only when it reads as a number above the price.
   [
-    "recommendation card",
-    {
-      productName: (t) => product({ productName: t }),
-      activityLabels: (t) => product({ activityLabels: [t] }),
-      marketPrice: (t) => product({ marketPrice: t, originalPrice: "" }),
-      // A list price shows only when it reads as a number above the price.
-      originalPrice: (t) => product({ marketPrice: "1", originalPrice: "9".repeat(t.length) }),
-    },
+    "recommendation card originalPrice",
+    (t) => product({ marketPrice: "1", originalPrice: "9".repeat(t.length) }),
   ],
-  ["app bar", { title: (t) => <AppBarWidget title={t} /> }],
-])("%s", (_, fields) => {
-  it.each(Object.keys(fields))("lays out a bounded part of a 100,000-character %s", (field) => {
-    const view = fields[field];
-    if (!view) throw new Error(field);
-    const { container } = render(view(LONG));
-    const shown = container.textContent ?? "";
-    expect(shown).toContain("…");
-    expect(shown.length).toBeLessThan(2500);
-  });
+  ...fields("trial card", trial, "skuName", "skuAd", "skuPrice"),
+  ...fields("flash-sale card", flashSale, "commodityName", "ad", "commodityActivityPrice"),
+  [
+    "flash-sale tab name",
+    (t) => <SeckillHeaderItem activity={activity({ name: t })} isSelected onTap={() => {}} />,
+  ],
+  ["app bar title", (t) => <AppBarWidget title={t} />],
+  ["product title", (t) => <ProductTitle name={t} selfRun={false} />],
+])("%s: lays out a bounded part of a 100,000-character text", (_, view) => {
+  const { container } = renderPage(view(LONG));
+  const shown = container.textContent ?? "";
+  expect(shown).toContain("…");
+  expect(shown.length).toBeLessThan(2500);
 });
 
 it("measures a recommendation tag only as far as one line can reach", () => {
-  const { container } = render(product({ productAttribute: [LONG, "变频"] }));
+  const { container } = renderPage(product({ productAttribute: [LONG, "变频"] }));
   expect(measured).toHaveLength(2);
   expect(measured[0]?.length).toBeLessThan(300);
   // Too wide for the card either way: skipped, and the next one placed.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AndroidTransport } from "./android_transport";
-import { hostBridge, installHostBridge, selectTransport } from "./bridge";
+import { hostBridge, installHostBridge, resetHostBridge, selectTransport } from "./bridge";
 import { DevFrameTransport, platformFromQuery } from "./dev_frame_transport";
 import { FakeHostBridge } from "./fake_host_bridge";
 import { BridgeError } from "./host_bridge";
@@ -476,7 +476,7 @@ describe("the simulator's frame", () => {
 
 describe("the process-wide bridge", () => {
   it("is made once, at first use, and can be replaced", async () => {
-    // No test before this one asks for the process-wide bridge.
+    resetHostBridge();
     window.tavoBridge = { postMessage: () => {} };
     const first = hostBridge();
     expect(first.platform).toBe("android");
