@@ -1,9 +1,31 @@
-import { resolve } from "node:path";
-import { defineConfig, loadEnv } from "vite";
+import { basename, resolve } from "node:path";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { mallPlugin } from "./dev/mall/vite_plugin.ts";
 import { testPagesPlugin } from "./e2e/support/test_pages_plugin.ts";
 import { placeholderWarning } from "./src/core/config/build_settings.ts";
+import { contentSecurityPolicy } from "./src/core/config/content_security_policy.ts";
 import { viewRuntimeAliases, viewRuntimeOxc } from "./view_runtime.config.ts";
+
+/**
+ * module.html carries its Content-Security-Policy right after its charset: ahead of every script
+ * and style, and without pushing the charset out of the document's first 1024 bytes.
+ */
+function moduleSecurityPolicy(mode: string, dev: boolean): Plugin {
+  const policy = contentSecurityPolicy({ env: loadEnv(mode, process.cwd(), "VITE_"), dev });
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll("&", "&amp;").replaceAll('"', "&quot;")}" />`;
+  const charset = /<meta charset="UTF-8"\s*\/?>/i;
+  return {
+    name: "tavo-module-security-policy",
+    transformIndexHtml: {
+      order: "pre",
+      handler(html, ctx) {
+        if (basename(ctx.filename) !== "module.html") return html;
+        if (!charset.test(html)) throw new Error("module.html has no <meta charset> to follow");
+        return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+      },
+    },
+  };
+}
 
 /** Names the placeholder hosts a bundle without its host settings would call. */
 function warnAboutMissingSettings(mode: string): void {
@@ -20,7 +42,10 @@ function warnAboutMissingSettings(mode: string): void {
 export default defineConfig(({ command, mode }) => {
   if (command === "build") warnAboutMissingSettings(mode);
   return {
-    plugins: [command === "serve" ? [mallPlugin(), testPagesPlugin()] : null],
+    plugins: [
+      command === "serve" ? [mallPlugin(), testPagesPlugin()] : null,
+      moduleSecurityPolicy(mode, command === "serve"),
+    ],
     resolve: { alias: viewRuntimeAliases },
     oxc: viewRuntimeOxc,
     // Relative asset paths: a shell may load the bundle from its files or from any sub-path.

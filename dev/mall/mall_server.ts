@@ -40,6 +40,8 @@ const STORAGE_PATH = /^\/env\/([A-Za-z0-9_]+)-storage(\/.+)$/;
 /** Static pictures of the shared web pages on the API host. */
 const WEB_PICTURE_PATH = /^\/env\/[A-Za-z0-9_]+(\/distributionh5\/static\/img\/.+)$/;
 const MAX_BODY = 1024 * 1024;
+/** A fault may carry an answer far larger than any request: tests feed texts of megabytes. */
+const MAX_FAULT_BODY = 32 * 1024 * 1024;
 
 /** Merges the endpoint tables; a path defined twice is a mistake in the tables. */
 export function mergeTables(modules: readonly EndpointModule[]): Map<string, EndpointHandler> {
@@ -150,7 +152,7 @@ export function createMall(options: MallOptions = {}): Mall {
         }
         if (method === "POST") {
           try {
-            faults.apply(JSON.parse(await readBody(req)));
+            faults.apply(JSON.parse(await readBody(req, MAX_FAULT_BODY)));
           } catch (e) {
             return sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
           }
@@ -277,13 +279,13 @@ function sendJson(res: ServerResponse, status: number, value: unknown): true {
   return true;
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on("data", (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
+      if (size > limit) {
         reject(new Error("body too large"));
         req.destroy();
         return;

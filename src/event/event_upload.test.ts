@@ -4,7 +4,7 @@ import { FakeHostBridge } from "../platform/bridge/fake_host_bridge";
 import { PageContainer } from "../platform/container/page_container";
 import { ActivityClickEvent, ActivityShowEvent } from "./activity_events";
 import { EventUpload } from "./event_upload";
-import { openWebView } from "./native_routes";
+import { NativeRoute, openWebView, pushNativeAndForget } from "./native_routes";
 
 let bridge: FakeHostBridge;
 beforeEach(() => {
@@ -75,6 +75,23 @@ describe("EventUpload", () => {
     expect(() => EventUpload.postShowTemplateForMTA(new ActivityShowEvent())).not.toThrow();
     await new Promise((r) => setTimeout(r, 0));
     expect(warn).toHaveBeenCalled();
+  });
+});
+
+describe("pushes nothing waits for", () => {
+  it("analytics records and native pages keep no pending reply; a web view goes as a page", () => {
+    EventUpload.postShowTemplateForMTA(new ActivityShowEvent());
+    EventUpload.postClickTemplateForMTA(new ActivityClickEvent());
+    pushNativeAndForget(NativeRoute.letterDetail, { letter_id: "3" });
+    expect(bridge.waitingPushes).toBe(0);
+    // The web view passes the container's link rule, which hands it over as a page of its own.
+    openWebView("https://m.mall.test/live");
+    expect(bridge.pushed.map((p) => p.route)).toEqual([
+      "tavoMall/template/showTemplateForMTA",
+      "tavoMall/template/clickTemplateForMTA",
+      "tavoMall/home/letters/detail",
+      "tavoMall/openWebView",
+    ]);
   });
 });
 

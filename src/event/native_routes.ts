@@ -1,5 +1,6 @@
 // Native routes and shell events the module names, and the hand-over of web links.
 
+import { hostBridge } from "../platform/bridge/bridge";
 import type { ArgMap } from "../platform/bridge/host_bridge";
 import { PageContainer } from "../platform/container/page_container";
 
@@ -27,6 +28,8 @@ export const NativeRoute = {
   clickTemplateForMTA: "tavoMall/template/clickTemplateForMTA",
 } as const;
 
+export type NativeRouteName = (typeof NativeRoute)[keyof typeof NativeRoute];
+
 /** Named events between the module and the shell. */
 export const ShellEvent = {
   /** To the shell, {"speCode"}: a self-operated registration was saved. */
@@ -42,11 +45,16 @@ export const ShellEvent = {
 } as const;
 
 /**
- * Pushes a native route without waiting for or needing its result; a shell that does not
- * handle it changes nothing here.
+ * Pushes a native route that nothing here waits for: it goes to the shell without a reply, so
+ * the module keeps nothing pending for it; a shell that does not handle it changes nothing here.
+ * The shell's web view is the exception: its link must pass the container's web-link rule.
  */
-export function pushNativeAndForget(route: string, args?: ArgMap): void {
-  PageContainer.push(route, args).catch((error: unknown) => {
+export function pushNativeAndForget(route: NativeRouteName, args?: ArgMap): void {
+  const push =
+    route === NativeRoute.openWebView
+      ? PageContainer.push(route, args)
+      : hostBridge().push(route, args ?? {}, { reply: false });
+  push.catch((error: unknown) => {
     if (import.meta.env.DEV) {
       console.warn(`push ${route} failed`, error instanceof Error ? error.message : error);
     }

@@ -51,7 +51,7 @@ describe("MyApp", () => {
     expect(
       await screen.findByRole("heading", { name: "后台管理" }, { timeout: 5000 }),
     ).toBeInTheDocument();
-    expect(document.querySelector("style")?.textContent).toContain("--tavo-main-red:");
+    expect(document.documentElement.style.getPropertyValue("--tavo-main-red")).not.toBe("");
   });
 
   it("opens nothing for a name that is not in the table, and hands the user back to the shell", () => {

@@ -1,5 +1,6 @@
 import { Children, type ReactNode } from "react";
 import { usePage } from "../platform/container/page_hooks";
+import { clampToLines } from "../platform/layout/clamp_text";
 import { assetUrl } from "../resources/assets";
 import styles from "./app_bar_widget.module.css";
 
@@ -27,7 +28,7 @@ export function AppBarWidget({
       <button type="button" className={styles.back} aria-label="返回" onClick={() => page.pop()}>
         <img src={assetUrl(backIcon)} alt="" />
       </button>
-      <h1 className={styles.title}>{title}</h1>
+      <h1 className={styles.title}>{clampToLines(title, 1)}</h1>
       <div className={styles.actions}>{Children.toArray(actions)}</div>
     </header>
   );

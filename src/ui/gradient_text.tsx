@@ -1,6 +1,7 @@
 import { toCss } from "../app_theme/hex_color";
 import type { LinearGradient } from "../app_theme/linear_gradient";
 import { type TextStyle, textStyleCss } from "../app_theme/text_style";
+import { clampToLines } from "../platform/layout/clamp_text";
 import styles from "./gradient_text.module.css";
 
 export interface GradientTextProps {
@@ -14,8 +15,8 @@ export interface GradientTextProps {
 const gradientWidthPerChar = 10;
 
 /**
- * Label text painted with a horizontal gradient spread over (characters x 10) px; past that
- * width the end colour continues, as a clamped shader does.
+ * One line of label text painted with a horizontal gradient spread over (characters x 10) px
+ * of the whole text; past that width the end colour continues, as a clamped shader does.
  */
 export function GradientText({ text, gradient, style = {} }: GradientTextProps) {
   const { color: _ignored, ...shape } = style;
@@ -24,7 +25,7 @@ export function GradientText({ text, gradient, style = {} }: GradientTextProps) 
       className={styles.text}
       style={{ ...textStyleCss(shape), backgroundImage: gradientImage(text, gradient) }}
     >
-      {text}
+      {clampToLines(text, 1)}
     </span>
   );
 }

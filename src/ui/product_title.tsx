@@ -1,3 +1,4 @@
+import { clampToLines } from "../platform/layout/clamp_text";
 import { assetUrl } from "../resources/assets";
 import styles from "./product_title.module.css";
 
@@ -20,7 +21,9 @@ export function ProductTitle({ name, selfRun, className }: ProductTitleProps) {
           alt="自营"
         />
       )}
-      <span className={className ? `${styles.name} ${className}` : styles.name}>{name}</span>
+      <span className={className ? `${styles.name} ${className}` : styles.name}>
+        {clampToLines(name, 1)}
+      </span>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { type Argb, toCss } from "../app_theme/hex_color";
 import { type TextStyle, textStyleCss } from "../app_theme/text_style";
+import { clampToLines } from "../platform/layout/clamp_text";
 import { assetUrl } from "../resources/assets";
 import styles from "./text_tag_widget.module.css";
 
@@ -28,7 +29,7 @@ export interface TextTagWidgetProps {
 
 const noInsets: SymmetricInsets = { horizontal: 0, vertical: 0 };
 
-/** A bordered, rounded text tag, optionally with an icon after the text. */
+/** A bordered, rounded one-line text tag, optionally with an icon after the text. */
 export function TextTagWidget({
   text,
   margin = noInsets,
@@ -51,7 +52,7 @@ export function TextTagWidget({
   const content = (
     <span className={styles.content}>
       <span className={styles.text} style={textStyleCss(textStyle)}>
-        {text}
+        {clampToLines(text, 1)}
       </span>
       {showIcon && <img className={styles.icon} src={assetUrl(icon)} alt="" />}
     </span>

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { HexColor } from "../../app_theme/hex_color";
 import type { LinearGradient } from "../../app_theme/linear_gradient";
 import { type TextStyle, textStyleCss } from "../../app_theme/text_style";
+import { clampWholeText } from "../../platform/layout/clamp_text";
 
 /** A piece of rich text: its own text, its style, and child spans that inherit the style. */
 export interface TextSpan {
@@ -16,7 +17,7 @@ export interface TextSpan {
 export function RichText({ span }: { span: TextSpan }): ReactNode {
   return (
     <span style={span.style === undefined ? undefined : textStyleCss(span.style)}>
-      {span.text}
+      {span.text === undefined ? undefined : clampWholeText(span.text)}
       {span.children?.map((child, index) => (
         // Spans are fixed per render and never reorder.
         // biome-ignore lint/suspicious/noArrayIndexKey: position is the identity here

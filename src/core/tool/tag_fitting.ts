@@ -1,5 +1,7 @@
 // Which attribute tags of a product card fit on its one line of tags.
 
+import { clampToLines } from "../../platform/layout/clamp_text";
+
 /** Inner spacing of a tag (6 on each side) plus the gap of 3 after it. */
 const TAG_EXTRA = 15;
 /** Only the first three attributes are ever shown. */
@@ -18,7 +20,9 @@ export function fitTags(
   const placed: string[] = [];
   let free = availableWidth;
   for (const text of attributes.slice(0, TAG_LIMIT)) {
-    const need = measure(text) + TAG_EXTRA;
+    // A tag is one line: measuring more than a line holds only costs time (seconds, for a
+    // server text of 100,000 characters), and a tag that long never fits either way.
+    const need = measure(clampToLines(text, 1)) + TAG_EXTRA;
     if (need < free) {
       placed.push(text);
       free -= need;

@@ -2,6 +2,7 @@ import { memo } from "react";
 import { ImageURLAppend } from "../../core/extension/image_url_append";
 import { NativeRoute } from "../../event/native_routes";
 import { usePage } from "../../platform/container/page_hooks";
+import { clampToLines } from "../../platform/layout/clamp_text";
 import { measureTextWidth } from "../../platform/layout/text_measure";
 import { ActivityLabelRow } from "../../ui/activity_label";
 import { AttributeTagRow } from "../../ui/attribute_tag_row";
@@ -83,11 +84,11 @@ function CardPriceRow({ model }: { model: RecommendModel }) {
     <div className={styles.price} data-testid="recommend-price">
       <span>
         <span className={styles.priceSmall}>￥</span>
-        <span className={styles.priceWhole}>{price.whole}</span>
-        <span className={styles.priceSmall}>{price.rest}</span>
+        <span className={styles.priceWhole}>{clampToLines(price.whole, 1)}</span>
+        <span className={styles.priceSmall}>{clampToLines(price.rest, 1)}</span>
       </span>
       {price.listPrice !== undefined && (
-        <span className={styles.listPrice}>￥{price.listPrice}</span>
+        <span className={styles.listPrice}>￥{clampToLines(price.listPrice, 1)}</span>
       )}
     </div>
   );

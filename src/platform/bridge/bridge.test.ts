@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AndroidTransport } from "./android_transport";
-import { selectTransport } from "./bridge";
+import { hostBridge, installHostBridge, resetHostBridge, selectTransport } from "./bridge";
 import { DevFrameTransport, platformFromQuery } from "./dev_frame_transport";
+import { FakeHostBridge } from "./fake_host_bridge";
 import { BridgeError } from "./host_bridge";
 import { noShellTransport } from "./no_shell_transport";
 import type { Transport } from "./transport";
@@ -15,7 +16,6 @@ beforeEach(() => {
 afterEach(() => {
   delete window.webkit;
   delete window.tavoBridge;
-  delete window.__tavoBridgeReceive;
 });
 
 /** An Android shell: records the JSON texts the module posts; `receive` plays the shell's answers. */
@@ -306,12 +306,124 @@ describe("messages from the shell", () => {
   });
 });
 
+describe("pushes nothing waits for", () => {
+  const ANALYTICS = "tavoMall/template/showTemplateForMTA";
+
+  it("a push without a reply says so, keeps nothing pending and ignores a reply", async () => {
+    const { bridge, posted, receive } = androidShell();
+    const push = bridge.push(ANALYTICS, { floor: 1 }, { reply: false });
+    await expect(push).resolves.toBeUndefined();
+    expect(bridge.waitingCalls).toBe(0);
+    receive({ type: "reply", id: 1, result: null });
+
+    // The id stays taken: the next call is 2 and its own reply settles it.
+    const next = bridge.invoke("c", "m");
+    receive({ type: "reply", id: 2, result: "mine" });
+    await expect(next).resolves.toBe("mine");
+    expect(posted).toEqual([
+      { type: "push", id: 1, route: ANALYTICS, args: { floor: 1 }, reply: false },
+      { type: "invoke", id: 2, channel: "c", method: "m", args: null },
+    ]);
+  });
+
+  it("a push without a reply fails when the shell does not take it", async () => {
+    window.tavoBridge = {
+      postMessage: () => {
+        throw new Error("gone");
+      },
+    };
+    const bridge = new TransportBridge(new AndroidTransport(window, window.tavoBridge));
+    await expect(bridge.push(ANALYTICS, {}, { reply: false })).rejects.toMatchObject({
+      code: "send_failed",
+    });
+    expect(bridge.waitingCalls).toBe(0);
+  });
+});
+
+describe("a push its owner drops", () => {
+  const leaving = () => new Error("the page left");
+
+  it("rejects with the signal's reason when it aborts; the shell's later reply is ignored", async () => {
+    const { bridge, receive } = androidShell();
+    const page = new AbortController();
+    const other = bridge.push("tavoMall/share");
+    const dropped = bridge.push("tavoMall/core/productDetail", {}, { signal: page.signal });
+    const reason = leaving();
+    page.abort(reason);
+    await expect(dropped).rejects.toBe(reason);
+    expect(bridge.waitingCalls).toBe(1);
+
+    receive({ type: "reply", id: 2, result: "late" });
+    receive({ type: "reply", id: 1, result: "shared" });
+    await expect(other).resolves.toBe("shared");
+    expect(bridge.waitingCalls).toBe(0);
+  });
+
+  it("an already aborted signal sends nothing", async () => {
+    const { bridge, posted } = androidShell();
+    const reason = leaving();
+    const push = bridge.push("tavoMall/liveList", {}, { signal: AbortSignal.abort(reason) });
+    await expect(push).rejects.toBe(reason);
+    expect(posted).toEqual([]);
+  });
+
+  it("a push answered before its signal aborts keeps the answer", async () => {
+    const { bridge, receive } = androidShell();
+    const page = new AbortController();
+    const push = bridge.push("tavoMall/liveList", {}, { signal: page.signal });
+    receive({ type: "reply", id: 1, result: { closed: true } });
+    page.abort(leaving());
+    await expect(push).resolves.toEqual({ closed: true });
+    expect(bridge.waitingCalls).toBe(0);
+  });
+});
+
+describe("the shell's door", () => {
+  it("cannot be replaced, removed or redefined by a page script", async () => {
+    const { bridge, receive } = androidShell();
+    const call = bridge.invoke("c", "m");
+    const forged = vi.fn();
+    const page = window as unknown as Record<string, unknown>;
+    expect(() => {
+      page.__tavoBridgeReceive = forged;
+    }).toThrow(TypeError);
+    expect(Reflect.deleteProperty(window, "__tavoBridgeReceive")).toBe(false);
+    expect(() => Object.defineProperty(window, "__tavoBridgeReceive", { value: forged })).toThrow(
+      TypeError,
+    );
+    expect(Object.getOwnPropertyDescriptor(window, "__tavoBridgeReceive")).toMatchObject({
+      writable: false,
+      configurable: false,
+    });
+
+    receive({ type: "reply", id: 1, result: "to the module" });
+    await expect(call).resolves.toBe("to the module");
+    expect(forged).not.toHaveBeenCalled();
+  });
+
+  it("speaks to the newest bridge only, on both native transports", async () => {
+    window.tavoBridge = { postMessage: () => {} };
+    const older = new TransportBridge(selectTransport(window, null));
+    const olderCall = older.invoke("c", "m");
+    delete window.tavoBridge;
+    window.webkit = { messageHandlers: { tavoBridge: { postMessage: () => {} } } };
+    const newer = new TransportBridge(selectTransport(window, null));
+    expect(newer.platform).toBe("ios");
+    const newerCall = newer.invoke("c", "m");
+
+    window.__tavoBridgeReceive?.({ type: "reply", id: 1, result: "newest" });
+    await expect(newerCall).resolves.toBe("newest");
+    expect(await settledState(olderCall)).toBe("pending");
+  });
+});
+
 describe("without a shell", () => {
   it("fails every invoke and push with no_handler and sends nothing", async () => {
     const bridge = new TransportBridge(noShellTransport);
     const expected = new BridgeError("no_handler", "no handler on the shell's side");
     await expect(bridge.invoke("com.tavo/preferences_manager", "getAll")).rejects.toEqual(expected);
     await expect(bridge.push("tavoMall/liveList")).rejects.toEqual(expected);
+    await expect(bridge.push("tavoMall/liveList", {}, { reply: false })).rejects.toEqual(expected);
     expect(() => {
       bridge.sendEvent("e");
       bridge.close();
@@ -364,20 +476,21 @@ describe("the simulator's frame", () => {
 
 describe("the process-wide bridge", () => {
   it("is made once, at first use, and can be replaced", async () => {
-    vi.resetModules();
-    const { hostBridge, installHostBridge } = await import("./bridge");
-    const { FakeHostBridge } = await import("./fake_host_bridge");
+    resetHostBridge();
     window.tavoBridge = { postMessage: () => {} };
     const first = hostBridge();
     expect(first.platform).toBe("android");
     expect(hostBridge()).toBe(first);
 
     const pending = first.invoke("c", "m");
+    const heard = vi.fn();
+    first.onBack(heard);
     const fake = new FakeHostBridge("ios");
     installHostBridge(fake);
     expect(hostBridge()).toBe(fake);
     // The replaced bridge no longer hears the shell and its calls do not hang.
-    expect(window.__tavoBridgeReceive).toBeUndefined();
+    window.__tavoBridgeReceive?.({ type: "back" });
+    expect(heard).not.toHaveBeenCalled();
     await expect(pending).rejects.toMatchObject({ code: "disposed" });
   });
 });

@@ -35,8 +35,21 @@ export function hostBridge(): HostBridge {
   return current;
 }
 
-/** Replaces the process-wide bridge (tests); a replaced transport bridge stops hearing the shell. */
+/** A replaced transport bridge stops hearing the shell and fails the calls still waiting. */
+function replace(next: HostBridge | undefined): void {
+  if (current instanceof TransportBridge && current !== next) current.dispose();
+  current = next;
+}
+
+/** Replaces the process-wide bridge (tests). */
 export function installHostBridge(bridge: HostBridge): void {
-  if (current instanceof TransportBridge && current !== bridge) current.dispose();
-  current = bridge;
+  replace(bridge);
+}
+
+/**
+ * Tests: the next hostBridge() chooses its transport afresh. (The shell's receiver on the window
+ * cannot be defined twice, so a test never loads this module anew to get there.)
+ */
+export function resetHostBridge(): void {
+  replace(undefined);
 }

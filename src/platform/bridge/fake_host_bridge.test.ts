@@ -31,3 +31,29 @@ describe("FakeHostBridge", () => {
     expect(() => shell.completePush(0)).toThrow();
   });
 });
+
+describe("FakeHostBridge pushes nothing waits for", () => {
+  it("keeps no waiting push for one without a reply or one its owner dropped", async () => {
+    const shell = new FakeHostBridge();
+    const page = new AbortController();
+    await expect(shell.push("tavoMall/liveList", {}, { reply: false })).resolves.toBeUndefined();
+    const dropped = shell.push("tavoMall/share", {}, { signal: page.signal });
+    const kept = shell.push("tavoMall/couponCenter");
+    expect(shell.waitingPushes).toBe(2);
+
+    const reason = new Error("the page left");
+    page.abort(reason);
+    await expect(dropped).rejects.toBe(reason);
+    expect(shell.waitingPushes).toBe(1);
+    // The shell may still close those pages: nothing hears it.
+    shell.completePush(0);
+    shell.completePush(1);
+    shell.completePush(2, "closed");
+    await expect(kept).resolves.toBe("closed");
+    expect(shell.pushed.map((p) => p.route)).toEqual([
+      "tavoMall/liveList",
+      "tavoMall/share",
+      "tavoMall/couponCenter",
+    ]);
+  });
+});

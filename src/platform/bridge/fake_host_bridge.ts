@@ -6,6 +6,7 @@ import {
   BridgeError,
   type HostBridge,
   type Platform,
+  type PushOptions,
   type Unsubscribe,
 } from "./host_bridge";
 
@@ -13,7 +14,8 @@ type InvokeHandler = (channel: string, method: string, args: unknown) => unknown
 
 interface PendingPush {
   resolve(result: unknown): void;
-  settled: boolean;
+  /** "answered" by completePush; "not waited for": sent without a reply, or dropped by its owner. */
+  state: "waiting" | "answered" | "not waited for";
 }
 
 /** Callers hand in a fresh wrapper, so one function may subscribe twice and leave once per call. */
@@ -53,19 +55,45 @@ export class FakeHostBridge implements HostBridge {
     return await handler(channel, method, recorded);
   }
 
-  push(route: string, args?: ArgMap): Promise<unknown> {
+  /** Like the real bridge: an aborted signal sends nothing; `reply: false` resolves at once. */
+  push(route: string, args?: ArgMap, options?: PushOptions): Promise<unknown> {
+    const signal = options?.signal;
+    if (signal?.aborted) return Promise.reject(signal.reason);
     this.pushed.push({ route, args: args ?? {} });
-    return new Promise((resolve) => {
-      this.pushes.push({ resolve, settled: false });
+    if (options?.reply === false) {
+      this.pushes.push({ resolve: () => {}, state: "not waited for" });
+      return Promise.resolve(undefined);
+    }
+    return new Promise((resolve, reject) => {
+      const push: PendingPush = { resolve, state: "waiting" };
+      this.pushes.push(push);
+      signal?.addEventListener(
+        "abort",
+        () => {
+          if (push.state !== "waiting") return;
+          push.state = "not waited for";
+          reject(signal.reason);
+        },
+        { once: true },
+      );
     });
   }
 
-  /** Closes the native page of push number `index` (in push order) with its result. */
+  /** Pushes still waiting for completePush: neither answered, sent without a reply nor dropped. */
+  get waitingPushes(): number {
+    return this.pushes.filter((push) => push.state === "waiting").length;
+  }
+
+  /**
+   * Closes the native page of push number `index` (in push order) with its result. A push the
+   * module no longer waits for ignores it, as the real bridge ignores a late reply.
+   */
   completePush(index: number, result?: unknown): void {
     const push = this.pushes[index];
     if (!push) throw new Error(`no push #${index}`);
-    if (push.settled) throw new Error(`push #${index} already completed`);
-    push.settled = true;
+    if (push.state === "answered") throw new Error(`push #${index} already completed`);
+    if (push.state === "not waited for") return;
+    push.state = "answered";
     push.resolve(result ?? null);
   }
 

@@ -19,12 +19,29 @@ export class BridgeError extends Error {
 
 export type Unsubscribe = () => void;
 
+export interface PushOptions {
+  /**
+   * false: nothing here wants the native page's answer (analytics, pages nothing waits for).
+   * The push keeps no pending reply; it resolves with undefined once the shell took it.
+   */
+  reply?: boolean;
+  /**
+   * Its owner stops waiting when it aborts (the page that pushed has left): the pending reply
+   * is dropped, the push rejects with the signal's reason, and a later reply is ignored. An
+   * already aborted signal sends nothing.
+   */
+  signal?: AbortSignal;
+}
+
 export interface HostBridge {
   readonly platform: Platform;
   /** One method-channel call; resolves with the shell's result, rejects with a BridgeError. */
   invoke(channel: string, method: string, args?: unknown): Promise<unknown>;
-  /** Opens a native page; resolves with its result when the shell reports it closed. */
-  push(route: string, args?: ArgMap): Promise<unknown>;
+  /**
+   * Opens a native page; resolves with its result when the shell reports it closed, rejects
+   * with a BridgeError when the shell refuses it or is absent.
+   */
+  push(route: string, args?: ArgMap, options?: PushOptions): Promise<unknown>;
   sendEvent(name: string, args?: ArgMap): void;
   onEvent(name: string, listener: (args: ArgMap) => void): Unsubscribe;
   /** The shell asks to open a module page (the first one, or on top of the stack). */

@@ -1,11 +1,13 @@
 // The HostBridge over one transport: numbers calls, keeps them pending until the shell's reply
-// with the same id, and hands the shell's opens, events and back key to the module's listeners.
+// with the same id (or until their owner drops them; a push sent without a reply keeps nothing),
+// and hands the shell's opens, events and back key to the module's listeners.
 
 import {
   type ArgMap,
   BridgeError,
   type HostBridge,
   type Platform,
+  type PushOptions,
   type Unsubscribe,
 } from "./host_bridge";
 import type { Transport } from "./transport";
@@ -78,8 +80,15 @@ export class TransportBridge implements HostBridge {
     return this.call((id) => ({ type: "invoke", id, channel, method, args: args ?? null }));
   }
 
-  push(route: string, args?: ArgMap): Promise<unknown> {
-    return this.call((id) => ({ type: "push", id, route, args: args ?? {} }));
+  push(route: string, args?: ArgMap, options?: PushOptions): Promise<unknown> {
+    const noReply = options?.reply === false;
+    return this.call(
+      (id) =>
+        noReply
+          ? { type: "push", id, route, args: args ?? {}, reply: false }
+          : { type: "push", id, route, args: args ?? {} },
+      { awaitReply: !noReply, signal: options?.signal },
+    );
   }
 
   sendEvent(name: string, args?: ArgMap): void {
@@ -131,13 +140,26 @@ export class TransportBridge implements HostBridge {
   /** Stops hearing the shell and fails every call still waiting (tests, bridge replacement). */
   dispose(): void {
     this.unlisten();
-    const waiting = [...this.pending.values()];
-    this.pending.clear();
-    for (const call of waiting) call.reject(new BridgeError("disposed", "the bridge was replaced"));
+    for (const call of [...this.pending.values()]) {
+      call.reject(new BridgeError("disposed", "the bridge was replaced"));
+    }
   }
 
-  private call(build: (id: number) => ModuleMessage): Promise<unknown> {
+  /** Calls waiting for the shell's reply (diagnostics, tests). */
+  get waitingCalls(): number {
+    return this.pending.size;
+  }
+
+  /**
+   * Sends one numbered call. Without `awaitReply` it settles once the shell took the message;
+   * with it, at the reply, or when `signal` aborts (the entry is dropped, a later reply ignored).
+   */
+  private call(
+    build: (id: number) => ModuleMessage,
+    { awaitReply = true, signal }: { awaitReply?: boolean; signal?: AbortSignal | undefined } = {},
+  ): Promise<unknown> {
     if (!this.transport.connected) return Promise.reject(noHandler());
+    if (signal?.aborted) return Promise.reject(signal.reason);
     const id = this.nextId++;
     let json: string;
     try {
@@ -148,16 +170,47 @@ export class TransportBridge implements HostBridge {
       );
     }
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      const call = awaitReply ? this.wait(id, resolve, reject, signal) : { resolve, reject };
       try {
         this.transport.send(json);
       } catch (error) {
-        this.pending.delete(id);
-        reject(
+        call.reject(
           new BridgeError("send_failed", `the shell did not take the message: ${String(error)}`),
         );
+        return;
       }
+      if (!awaitReply) resolve(undefined);
     });
+  }
+
+  /** Keeps call `id` pending until its reply, or until `signal` aborts. */
+  private wait(
+    id: number,
+    resolve: (result: unknown) => void,
+    reject: (error: unknown) => void,
+    signal: AbortSignal | undefined,
+  ): Pending {
+    const finish = (): void => {
+      this.pending.delete(id);
+      signal?.removeEventListener("abort", onAbort);
+    };
+    const onAbort = (): void => {
+      finish();
+      reject(signal?.reason);
+    };
+    const call: Pending = {
+      resolve: (result) => {
+        finish();
+        resolve(result);
+      },
+      reject: (error) => {
+        finish();
+        reject(error);
+      },
+    };
+    this.pending.set(id, call);
+    signal?.addEventListener("abort", onAbort, { once: true });
+    return call;
   }
 
   /** Fire-and-forget messages: a shell that is absent or refuses them changes nothing here. */
@@ -199,8 +252,9 @@ export class TransportBridge implements HostBridge {
 
   private settle(id: number, outcome: ReplyOutcome): void {
     const call = this.pending.get(id);
-    if (!call) return; // unknown, already answered, or from before a replacement
-    this.pending.delete(id);
+    // Unknown, already answered, dropped by its owner, sent without a reply, or from before a
+    // replacement. Settling removes the entry.
+    if (!call) return;
     if (outcome.ok) call.resolve(outcome.result);
     else call.reject(new BridgeError(outcome.error.code, outcome.error.message));
   }

@@ -8,7 +8,8 @@ import type { ArgMap } from "./host_bridge";
 export type ModuleMessage =
   | { type: "ready" }
   | { type: "invoke"; id: number; channel: string; method: string; args: unknown }
-  | { type: "push"; id: number; route: string; args: ArgMap }
+  /** `reply: false`: the module waits for no answer; a reply to it is ignored like a stray one. */
+  | { type: "push"; id: number; route: string; args: ArgMap; reply?: false }
   | { type: "event"; name: string; args: ArgMap }
   | { type: "close"; args: ArgMap };
 

@@ -5,7 +5,7 @@ import { showBottomSheet } from "./bottom_sheet";
 import { showDialog } from "./dialog";
 import { Loading, type LoadingHandle } from "./loading";
 import { OverlayHost } from "./overlay_host";
-import { showToast } from "./toast";
+import { showToast, TOAST_MAX_CHARS } from "./toast";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -46,6 +46,17 @@ describe("toasts", () => {
     expect(screen.getByRole("status")).toHaveTextContent("second");
     advance(500);
     expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("shows a server message of any length cut to what a toast can hold", () => {
+    const message = `服务器${"繁忙".repeat(50_000)}`;
+    act(() => showToast(message));
+    const shown = screen.getByRole("status").textContent ?? "";
+    expect(shown).toBe(`${message.slice(0, TOAST_MAX_CHARS)}…`);
+
+    const fits = "忙".repeat(TOAST_MAX_CHARS);
+    act(() => showToast(fits));
+    expect(screen.getByRole("status").textContent).toBe(fits);
   });
 
   it("renders server text as text", () => {

@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { NativeRoute } from "../../../event/native_routes";
 import { usePage } from "../../../platform/container/page_hooks";
+import { clampToLines } from "../../../platform/layout/clamp_text";
 import { assetUrl } from "../../../resources/assets";
 import { NetworkImage } from "../../../ui/network_image";
 import styles from "./letters_list_item.module.css";
@@ -51,8 +52,8 @@ export function ItemWidget({ record, index }: { record: Records; index: number }
         )}
       </span>
       <span className={styles.text}>
-        <span className={styles.title}>{record.title}</span>
-        <span className={styles.time}>{record.publishTime}</span>
+        <span className={styles.title}>{clampToLines(record.title, 2)}</span>
+        <span className={styles.time}>{clampToLines(record.publishTime, 1)}</span>
       </span>
     </span>
   );

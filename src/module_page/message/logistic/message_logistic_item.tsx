@@ -1,5 +1,6 @@
 import { AppTheme } from "../../../app_theme/app_theme";
 import { ImageURLAppend } from "../../../core/extension/image_url_append";
+import { clampToLines } from "../../../platform/layout/clamp_text";
 import { ArrowRightGray } from "../../../ui/arrow_right_gray";
 import { CustomIconButton, CustomIconButtonPositionType } from "../../../ui/custom_icon_button";
 import { NetworkImage } from "../../../ui/network_image";
@@ -18,7 +19,8 @@ export function MessageLogisticItem({ model }: { model: MessageLogisticDetailMod
           icon="packages/tavomall_module/images/core/point_red.png"
           position={CustomIconButtonPositionType.iconRight}
           style={shopStyle}
-          text={model.distributionShopName ?? ""}
+          // The shop line is one line high; what wraps below it is hidden.
+          text={clampToLines(model.distributionShopName ?? "", 1)}
           alignment="start"
           showIcon={model.isUnread}
         />
@@ -26,8 +28,8 @@ export function MessageLogisticItem({ model }: { model: MessageLogisticDetailMod
       </div>
       <div className={styles.divider} />
       <div className={styles.titleLine}>
-        <span className={styles.title}>{model.messageTitle}</span>
-        <span className={styles.date}>{model.messageDate}</span>
+        <span className={styles.title}>{clampToLines(model.messageTitle, 1)}</span>
+        <span className={styles.date}>{clampToLines(model.messageDate, 1)}</span>
       </div>
       <div className={styles.product}>
         <NetworkImage
@@ -37,7 +39,7 @@ export function MessageLogisticItem({ model }: { model: MessageLogisticDetailMod
           height={70}
           radius={8}
         />
-        <p className={styles.content}>{model.messageContent}</p>
+        <p className={styles.content}>{clampToLines(model.messageContent, 3)}</p>
       </div>
     </div>
   );

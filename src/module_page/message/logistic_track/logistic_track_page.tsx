@@ -1,5 +1,6 @@
 import { ImageURLAppend } from "../../../core/extension/image_url_append";
 import { usePage, usePageInstance, usePageLifecycle } from "../../../platform/container/page_hooks";
+import { clampToLines, clampWholeText } from "../../../platform/layout/clamp_text";
 import { useObservable } from "../../../platform/state/observable";
 import { registry } from "../../../platform/state/registry";
 import { assetUrl } from "../../../resources/assets";
@@ -56,13 +57,13 @@ export function LogisticTrackPage(args: TrackingArgs) {
           height={70}
         />
         <div className={styles.productText}>
-          <p className={styles.productName}>{productName}</p>
+          <p className={styles.productName}>{clampToLines(productName, 2)}</p>
           <ul className={styles.chips} aria-label="商品属性">
             {attrSale.map((attr, i) => (
               // Attributes may repeat; their order is their identity.
               // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list per answer
               <li key={i} className={styles.chip}>
-                {attr}
+                {clampWholeText(attr)}
               </li>
             ))}
           </ul>
@@ -71,7 +72,7 @@ export function LogisticTrackPage(args: TrackingArgs) {
       <section className={styles.shipmentBox}>
         {shipment !== null && (
           <div className={styles.shipmentLine}>
-            <span>{shipment}</span>
+            <span>{clampWholeText(shipment)}</span>
             <img
               className={styles.copy}
               src={assetUrl("packages/tavomall_module/images/message/copy_gray.png")}

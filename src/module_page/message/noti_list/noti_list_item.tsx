@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from "react";
+import { clampToLines, clampWholeText } from "../../../platform/layout/clamp_text";
 import { SwipeActionRow } from "../../../platform/swipe/swipe_action_row";
 import styles from "./noti_list_item.module.css";
 import type { NotiListModel } from "./noti_list_model";
@@ -34,11 +35,11 @@ export const NotiListItem = memo(function NotiListItem({
       >
         <button type="button" className={styles.card} onClick={() => onTap(model)}>
           <div className={styles.titleRow}>
-            <span className={styles.title}>{model.messageTitle ?? ""}</span>
+            <span className={styles.title}>{clampWholeText(model.messageTitle ?? "")}</span>
             {model.isUnread ? <span className={styles.dot} data-testid="unread-dot" /> : null}
-            <span className={styles.date}>{model.messageDate ?? ""}</span>
+            <span className={styles.date}>{clampToLines(model.messageDate ?? "", 1)}</span>
           </div>
-          <div className={styles.body}>{model.messageContent ?? ""}</div>
+          <div className={styles.body}>{clampWholeText(model.messageContent ?? "")}</div>
           {hint === null ? (
             <div className={styles.noHint} />
           ) : (

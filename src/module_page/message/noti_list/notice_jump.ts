@@ -1,4 +1,4 @@
-import { NativeRoute } from "../../../event/native_routes";
+import { NativeRoute, type NativeRouteName } from "../../../event/native_routes";
 import type { ArgMap } from "../../../platform/bridge/host_bridge";
 import type { NotiListModel } from "./noti_list_model";
 
@@ -6,7 +6,7 @@ import type { NotiListModel } from "./noti_list_model";
 export interface NoticeJump {
   /** Text of the card's hint row; null: the card has no hint row at all. */
   hint: string | null;
-  route: string | null;
+  route: NativeRouteName | null;
   /** Arguments of the push; undefined: the push carries no map. */
   args?: ArgMap;
 }

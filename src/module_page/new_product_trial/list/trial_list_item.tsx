@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { serverImageUrl } from "../../../core/extension/image_url_append";
 import { RichText } from "../../../core/tool/data_utils";
+import { clampToLines, clampWholeText } from "../../../platform/layout/clamp_text";
 import { NetworkImage } from "../../../ui/network_image";
 import styles from "./trial_list_item.module.css";
 import { trialAdText, trialCardPrice, trialLimitText } from "./trial_list_rules";
@@ -28,8 +29,8 @@ export const TrialListItem = memo(function TrialListItem({ model, onTap }: Trial
           fit="fill"
         />
         <span className={styles.texts}>
-          <span className={styles.name}>{model.skuName}</span>
-          <span className={styles.ad}>{trialAdText(model)}</span>
+          <span className={styles.name}>{clampToLines(model.skuName, 1)}</span>
+          <span className={styles.ad}>{clampToLines(trialAdText(model), 1)}</span>
           <span className={styles.priceRow} data-testid="trial-price">
             <RichText span={price} />
             {struck !== undefined && (
@@ -38,7 +39,7 @@ export const TrialListItem = memo(function TrialListItem({ model, onTap }: Trial
               </span>
             )}
           </span>
-          <span className={styles.limit}>{trialLimitText(model)}</span>
+          <span className={styles.limit}>{clampWholeText(trialLimitText(model))}</span>
         </span>
       </button>
     </div>

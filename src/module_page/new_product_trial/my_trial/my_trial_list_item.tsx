@@ -2,6 +2,7 @@ import { memo } from "react";
 import { FontWeightDec } from "../../../app_theme/font_weight_dec";
 import { HexColor } from "../../../app_theme/hex_color";
 import { serverImageUrl } from "../../../core/extension/image_url_append";
+import { clampToLines } from "../../../platform/layout/clamp_text";
 import { ArrowRightGray } from "../../../ui/arrow_right_gray";
 import { NetworkImage } from "../../../ui/network_image";
 import { TextTagWidget } from "../../../ui/text_tag_widget";
@@ -59,15 +60,15 @@ export const MyTrialListItem = memo(function MyTrialListItem({
         />
         <span className={styles.productTexts}>
           <span className={styles.name} style={medium}>
-            {productNameText(record)}
+            {clampToLines(productNameText(record), 2)}
           </span>
           <span className={styles.prices} data-testid="my-trial-prices">
             <span className={styles.trialPrice} style={semiBold}>
               <span className={styles.currency}>¥</span>
-              {prices.trialPrice}
+              {clampToLines(prices.trialPrice, 1)}
             </span>
             <span className={styles.struckPrice} style={medium}>
-              {prices.struckPrice}
+              {clampToLines(prices.struckPrice, 1)}
             </span>
           </span>
         </span>

@@ -1,3 +1,4 @@
+import { clampToLines } from "../../../platform/layout/clamp_text";
 import type { SeckillSpecialActivityModel } from "../model/seckill_special_activity_model";
 import styles from "./seckill_header_item.module.css";
 
@@ -18,9 +19,9 @@ export function SeckillHeaderItem({ activity, isSelected, onTap }: SeckillHeader
       onClick={onTap}
       data-testid="seckill-header-item"
     >
-      <span className={styles.name}>{activity.name ?? ""}</span>
+      <span className={styles.name}>{clampToLines(activity.name ?? "", 1)}</span>
       <span className={isSelected ? `${styles.title} ${styles.selected}` : styles.title}>
-        {activity.title ?? ""}
+        {clampToLines(activity.title ?? "", 1)}
       </span>
     </button>
   );

@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { FontWeightDec } from "../../../app_theme/font_weight_dec";
 import { ImageURLAppend } from "../../../core/extension/image_url_append";
+import { clampToLines } from "../../../platform/layout/clamp_text";
 import { NetworkImage } from "../../../ui/network_image";
 import type { SecKillSpecialListModel } from "../model/seckill_special_list_model";
 import styles from "./seckill_special_item.module.css";
@@ -35,8 +36,8 @@ export const SecKillSpecialItem = memo(function SecKillSpecialItem({
           />
         </span>
         <div className={styles.text}>
-          <div className={styles.title}>{model.commodityName ?? ""}</div>
-          <div className={styles.ad}>{model.ad ?? ""}</div>
+          <div className={styles.title}>{clampToLines(model.commodityName ?? "", 1)}</div>
+          <div className={styles.ad}>{clampToLines(model.ad ?? "", 1)}</div>
           <div className={styles.progress}>
             {progress !== null && (
               <>
@@ -60,8 +61,12 @@ export const SecKillSpecialItem = memo(function SecKillSpecialItem({
             )}
           </div>
           <div className={styles.prices}>
-            <span className={styles.salePrice}>{priceText(model.commodityActivityPrice)}</span>
-            <span className={styles.listPrice}>{priceText(model.commoditySkuPrice)}</span>
+            <span className={styles.salePrice}>
+              {clampToLines(priceText(model.commodityActivityPrice), 1)}
+            </span>
+            <span className={styles.listPrice}>
+              {clampToLines(priceText(model.commoditySkuPrice), 1)}
+            </span>
           </div>
           <span className={soldOut ? `${styles.buy} ${styles.soldOut}` : styles.buy}>
             <button

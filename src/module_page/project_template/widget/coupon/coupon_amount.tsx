@@ -1,3 +1,4 @@
+import { clampToLines } from "../../../../platform/layout/clamp_text";
 import type { CouponData } from "../../model/project_template_model";
 
 /** Class names of the amount's pieces, as each card styles them. */
@@ -20,9 +21,9 @@ export function CouponAmount({
     <>
       <span className={classes.amountLine}>
         <span className={classes.currency}>¥</span>
-        <span className={classes.amount}>{couponData.couponAmount}</span>
+        <span className={classes.amount}>{clampToLines(couponData.couponAmount, 1)}</span>
       </span>
-      <span className={classes.description}>{couponData.description}</span>
+      <span className={classes.description}>{clampToLines(couponData.description, 1)}</span>
     </>
   );
 }

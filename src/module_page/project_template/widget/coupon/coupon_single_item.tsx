@@ -1,3 +1,4 @@
+import { clampToLines, clampWholeText } from "../../../../platform/layout/clamp_text";
 import { assetUrl } from "../../../../resources/assets";
 import { type CouponData, couponUsingRangeText } from "../../model/project_template_model";
 import { CouponAmount } from "./coupon_amount";
@@ -51,8 +52,8 @@ export function CouponRightNormalItem({ couponData, onPress }: CouponCardProps) 
       style={{ backgroundImage: `url("${assetUrl("assets/images/coupon_right_bg_normal.png")}")` }}
     >
       <div className={styles.texts}>
-        <span className={styles.name}>{couponData.couponName}</span>
-        <span className={styles.validity}>{couponData.couponValidTime}</span>
+        <span className={styles.name}>{clampToLines(couponData.couponName, 1)}</span>
+        <span className={styles.validity}>{clampWholeText(couponData.couponValidTime)}</span>
       </div>
       <button
         type="button"

@@ -1,5 +1,6 @@
 import { useRef } from "react";
 import { serverColor, toCss } from "../../../../app_theme/hex_color";
+import { clampToLines } from "../../../../platform/layout/clamp_text";
 import { ProductTitle } from "../../../../ui/product_title";
 import { useElementSize } from "../../../../ui/use_element_size";
 import type { CornerMarkConfig, ProductRecords } from "../../model/project_template_model";
@@ -41,7 +42,7 @@ export function SingleRowItem({
             selfRun={facts.selfRun}
             className={styles.title}
           />
-          <span className={styles.slogan}>{product.slogan}</span>
+          <span className={styles.slogan}>{clampToLines(product.slogan, 1)}</span>
           <CardTagsPriceLabels product={product} facts={facts} tagWidth={width} />
           <span className={styles.sales} data-testid="product-sales">
             {facts.sales}

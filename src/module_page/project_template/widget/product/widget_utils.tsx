@@ -2,6 +2,7 @@
 
 import { toCss } from "../../../../app_theme/hex_color";
 import { RichText } from "../../../../core/tool/data_utils";
+import { clampToLines } from "../../../../platform/layout/clamp_text";
 import { assetUrl } from "../../../../resources/assets";
 import type { CornerMark, LeaderboardMark, ProductCardFacts } from "./product_rules";
 import styles from "./widget_utils.module.css";
@@ -26,7 +27,7 @@ export function TextCornerMark({ text, color, background }: Extract<CornerMark, 
       style={{ color: toCss(color), backgroundColor: toCss(background) }}
       data-testid="corner-mark"
     >
-      {text}
+      {clampToLines(text, 1)}
     </span>
   );
 }
