@@ -254,7 +254,8 @@ function pushFrom(
   const target = makeEntry(name, args, settle);
   if (!target) {
     guard.nativeUntil = performance.now() + NATIVE_PUSH_GUARD_MS;
-    return hostBridge().push(name, args ?? {});
+    // The shell's answer is dropped, and its pending reply let go, when the opener leaves.
+    return hostBridge().push(name, args ?? {}, { signal });
   }
   guard.loading = true;
   signal.addEventListener("abort", () => target.settle(undefined), { once: true });

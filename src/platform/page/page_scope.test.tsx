@@ -144,11 +144,11 @@ describe("a page's code that fails to load", () => {
   });
 });
 
-describe("a page that throws while it draws", () => {
-  function Broken(): never {
-    throw new Error("render failed");
-  }
+function Broken(): never {
+  throw new Error("render failed");
+}
 
+describe("a page that throws while it draws", () => {
   it("shows its failure view with a working back button; the stack and the back key live on", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const { bridge } = renderPage(<p>home</p>, { routes: { "/broken": () => <Broken /> } });
