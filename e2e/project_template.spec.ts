@@ -52,9 +52,9 @@ test.describe("activity template", () => {
     await openSimulator(page);
     await setFault(page, { path: QUERY_PATH, fault: { kind: "delay", ms: 800 } });
     await openRoute(page, ROUTE, { id: "1024" });
-    await expect(
-      moduleLocator(page).getByRole("progressbar", { name: "努力加载中..." }),
-    ).toBeVisible();
+    const overlay = moduleLocator(page).getByRole("progressbar", { name: "努力加载中..." });
+    await expect(overlay).toBeVisible();
+    await expect(overlay).toHaveAttribute("data-style", "light");
     await expect(topPage(page).getByRole("heading", { name: "家电焕新节" })).toBeVisible();
     await expect(moduleLocator(page).getByRole("progressbar")).toHaveCount(0);
     expect((await mallRequests(page, QUERY_PATH)).map((r) => r.body)).toEqual([
