@@ -17,7 +17,8 @@ export function StoreEditor(props: {
       <h2 className={styles.title}>Shell store ({props.platform})</h2>
       <p className={styles.hint}>
         Edits count at the module's next store read: when it starts (Reload module), or when a page
-        reads the store again (the message centre, when it opens).
+        reads the store again (the message centre or an activity page when it opens, an activity
+        page on tavoMall/loginSuccess).
       </p>
       {STORE_KEYS[props.platform].map((key) => (
         <label key={key} className={styles.field}>

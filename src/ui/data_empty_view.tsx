@@ -1,8 +1,7 @@
 import { FontWeightDec } from "../app_theme/font_weight_dec";
-import { HexColor } from "../app_theme/hex_color";
 import { assetUrl } from "../resources/assets";
 import styles from "./data_empty_view.module.css";
-import { TextTagWidget } from "./text_tag_widget";
+import { RedOutlineTag } from "./red_outline_tag";
 
 export interface DataEmptyViewProps {
   image: string;
@@ -20,16 +19,7 @@ export function DataEmptyView({ image, text, buttonText, topPadding }: DataEmpty
       <p className={styles.text} style={{ fontWeight: FontWeightDec.medium }}>
         {text}
       </p>
-      <TextTagWidget
-        text={buttonText}
-        padding={{ horizontal: 25, vertical: 5 }}
-        textStyle={{ fontSize: 13, fontWeight: 500, color: HexColor.colorEf3232 }}
-        fillColor={0x00000000}
-        borderColor={HexColor.colorEf3232}
-        radius={20}
-        icon="packages/tavomall_module/images/core/arrow_right_black.png"
-        showIcon={false}
-      />
+      <RedOutlineTag text={buttonText} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ManualFrameClock } from "./frame_clock";
-import { animate, linear } from "./frame_ticker";
+import { animate, cubicBezier, ease, linear } from "./frame_ticker";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -52,5 +52,22 @@ describe("animate on a manual clock", () => {
       [0, true],
     ]);
     expect(clock.pendingFrames).toBe(0);
+  });
+});
+
+describe("cubicBezier", () => {
+  it.each([
+    [0, 0],
+    [0.25, 0.4085],
+    [0.5, 0.8024],
+    [0.75, 0.9604],
+    [1, 1],
+  ])("gives CSS's ease at %d the progress %d", (t, y) => {
+    expect(ease(t)).toBeCloseTo(y, 3);
+  });
+
+  it("is the straight line for control points on the diagonal", () => {
+    const straight = cubicBezier(1 / 3, 1 / 3, 2 / 3, 2 / 3);
+    for (const t of [0.1, 0.37, 0.9]) expect(straight(t)).toBeCloseTo(t, 6);
   });
 });

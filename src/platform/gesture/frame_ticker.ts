@@ -10,6 +10,31 @@ export const linear: Easing = (t) => t;
 /** Fast start, gentle landing: the feel of a page that is thrown into place. */
 export const easeOutCubic: Easing = (t) => 1 - (1 - t) ** 3;
 
+/**
+ * The curve of a cubic Bézier from (0, 0) to (1, 1) through the control points (x1, y1) and
+ * (x2, y2), as CSS's cubic-bezier() draws it: x is time, y the progress.
+ */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Easing {
+  const at = (a: number, b: number, m: number) =>
+    3 * a * (1 - m) ** 2 * m + 3 * b * (1 - m) * m ** 2 + m ** 3;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // x grows with m for control points inside the unit square: halve towards x = t.
+    let low = 0;
+    let high = 1;
+    for (let i = 0; i < 30; i += 1) {
+      const mid = (low + high) / 2;
+      if (at(x1, x2, mid) < t) low = mid;
+      else high = mid;
+    }
+    return at(y1, y2, (low + high) / 2);
+  };
+}
+
+/** The toolkit's plain "ease": a quick start that settles slowly (CSS `ease`). */
+export const ease: Easing = cubicBezier(0.25, 0.1, 0.25, 1);
+
 export interface FrameAnimation {
   /** Stops the animation where it is; no further frame is delivered. */
   cancel(): void;

@@ -2,7 +2,7 @@
 // claim posts, and how a claim answer changes the pressed card.
 
 import * as v from "valibot";
-import { integer, readModel } from "../../../../core/networking/read_model";
+import { integer, isJsonObject, readModel } from "../../../../core/networking/read_model";
 import { NativeRoute } from "../../../../event/native_routes";
 import type { ArgMap } from "../../../../platform/bridge/host_bridge";
 import {
@@ -101,9 +101,6 @@ export function pictureCouponPress(
 }
 
 const claimAnswerSchema = v.object({ state: integer });
-
-const isJsonObject = (value: unknown): boolean =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * Writes the state that a claim answer's `data` carries into the coupon that was pressed (the

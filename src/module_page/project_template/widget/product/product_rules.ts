@@ -25,8 +25,8 @@ export type CornerMark =
   | { kind: "none" }
   | { kind: "leaderboard"; mark: LeaderboardMark }
   | { kind: "text"; text: string; color: Argb; background: Argb }
-  /** `url` undefined: the mark has no picture. */
-  | { kind: "picture" /** "" for no picture. */; url: string }
+  /** `url` "": the mark has no picture. */
+  | { kind: "picture"; url: string }
   /** A configured mark of an unknown kind: drawn as nothing. */
   | { kind: "empty" };
 
@@ -64,7 +64,6 @@ export function cornerMark(config: CornerMarkConfig | null, index: number): Corn
 export type CardLayout = "row" | "grid";
 
 export interface ProductCardFacts {
-  /** Undefined: the card has no picture. */
   /** "" for no picture. */
   pictureUrl: string;
   selfRun: boolean;
