@@ -1,5 +1,5 @@
 import { Children, type ReactNode } from "react";
-import { usePage } from "../platform/container/page_hooks";
+import { useDocumentTitle, usePage } from "../platform/container/page_hooks";
 import { clampToLines } from "../platform/layout/clamp_text";
 import { assetUrl } from "../resources/assets";
 import styles from "./app_bar_widget.module.css";
@@ -29,6 +29,7 @@ export function AppBarWidget({
 }: AppBarWidgetProps) {
   // Closes the page the bar is on, never whatever page is on top by the time the tap lands.
   const page = usePage();
+  useDocumentTitle(clampToLines(title, 1));
   return (
     <header
       className={elevation === 1 ? `${styles.bar} ${styles.raised}` : styles.bar}

@@ -24,6 +24,8 @@ export interface CustomIconButtonProps {
   onTap?: () => void;
   showIcon?: boolean;
   spacingWidth?: number;
+  /** What the icon says to a screen reader ("" when it only decorates). */
+  iconLabel?: string;
 }
 
 /** A text with an icon on one side; a button when it has a tap callback. */
@@ -37,10 +39,17 @@ export function CustomIconButton({
   onTap,
   showIcon = true,
   spacingWidth = 5,
+  iconLabel = "",
 }: CustomIconButtonProps) {
   const label = <span style={style && textStyleCss(style)}>{text}</span>;
   const iconView = showIcon && (
-    <img className={styles.icon} src={assetUrl(icon)} width={iconSize} height={iconSize} alt="" />
+    <img
+      className={styles.icon}
+      src={assetUrl(icon)}
+      width={iconSize}
+      height={iconSize}
+      alt={iconLabel}
+    />
   );
   const gap = (width: number) => showIcon && <span className={styles.gap} style={{ width }} />;
   const children =

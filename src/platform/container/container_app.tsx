@@ -55,11 +55,13 @@ const PageLayer = memo(function PageLayer({ entry, visible, interactive, motion 
       style={visible ? undefined : { visibility: "hidden" }}
     >
       <PageContext.Provider value={entry}>
-        <div className={styles.content}>
+        {/* The page's landmark: its app bar and content (a covered page is inert, out of the
+            accessibility tree). */}
+        <main className={styles.content}>
           <PageFailureBoundary scope={entry.scope}>
             <PageBody route={entry.route} />
           </PageFailureBoundary>
-        </div>
+        </main>
         <ModalLayer scope={entry.id} />
       </PageContext.Provider>
     </div>

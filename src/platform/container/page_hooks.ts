@@ -5,7 +5,7 @@
 // state: a StrictMode double render or double effect, or a remount at the same place, finds
 // them again instead of running the factory or the handler a second time.
 
-import { useId, useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import { useEffect, useId, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import type { ArgMap } from "../bridge/host_bridge";
 import type { PageScope } from "../page/page_scope";
 import { type PageEntry, pageStack } from "./page_container";
@@ -89,6 +89,15 @@ export function usePageLifecycle(h: PageLifecycle): void {
       entry.listeners.delete(events);
     };
   }, [entry, key]);
+}
+
+/** The document's title is `title` while this page is on top (what a screen reader announces
+ *  as the page). */
+export function useDocumentTitle(title: string): void {
+  const isTop = usePageIsTop();
+  useEffect(() => {
+    if (isTop) document.title = title;
+  }, [isTop, title]);
 }
 
 /** True while this page is the top of the stack. */

@@ -58,6 +58,22 @@ beforeEach(() => {
 });
 
 describe("SwipeActionRow", () => {
+  it("reaches its actions without a swipe: 更多操作 opens the row and hands 删除 the focus", () => {
+    render(<Rows />);
+    swipe("b", -200);
+    act(() => {
+      fireEvent.click(screen.getAllByRole("button", { name: "更多操作" })[0] as HTMLElement);
+    });
+    expect(rowOf("a")).toHaveAttribute("data-swipe-open", "true");
+    // The other row closed, as for a swipe.
+    expect(rowOf("b")).toHaveAttribute("data-swipe-open", "false");
+    // (Row b's actions may still be sliding shut beside it.)
+    const remove = document.activeElement as HTMLElement;
+    expect(remove).toHaveTextContent("删除");
+    fireEvent.click(remove);
+    expect(onAction).toHaveBeenCalledWith("a");
+  });
+
   it("a swipe towards the start opens the row at 0.2 of its width, never further", () => {
     render(<Rows />);
     swipe("a", -300);

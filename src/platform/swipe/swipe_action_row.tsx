@@ -19,6 +19,9 @@ export interface SwipeActionRowProps {
   children?: ReactNode;
 }
 
+/** The name of the way to the actions for those who cannot swipe (screen readers, keyboards). */
+export const REVEAL_ACTIONS_LABEL = "更多操作";
+
 const AXIS_SLOP = 8;
 /** A little longer than the card's 200 ms settling transition. */
 const CLOSE_FALLBACK_MS = 300;
@@ -66,6 +69,10 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
 
   const openRef = useRef(open);
   openRef.current = open;
+  /** Opens the row without a swipe; set by the gesture effect, which knows the open row. */
+  const revealRef = useRef<() => void>(() => undefined);
+  /** The actions were opened without a swipe: the first one takes the focus once shown. */
+  const focusActions = useRef(false);
 
   // The card moves by style writes, a frame at a time; a render happens only when the actions
   // appear or go.
@@ -143,6 +150,15 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
       offsetWriter.now(shouldOpen ? -done.limit : 0);
       setOpen(shouldOpen);
       if (!shouldOpen && openRow === self) openRow = null;
+    };
+
+    revealRef.current = () => {
+      if (openRow !== null && openRow !== self) openRow.close();
+      openRow = self;
+      focusActions.current = true;
+      setWidth(row.clientWidth);
+      setReveal("shown");
+      setOpen(true);
     };
 
     const onTouchStart = (e: TouchEvent) => {
@@ -234,6 +250,12 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
     };
   }, [open]);
 
+  useEffect(() => {
+    if (!focusActions.current || reveal !== "shown") return;
+    focusActions.current = false;
+    rowRef.current?.querySelector<HTMLElement>(`.${styles.actions} button`)?.focus();
+  }, [reveal]);
+
   // Should the transition not run to its end (no transitionend), the actions go anyway.
   useEffect(() => {
     if (reveal !== "closing") return;
@@ -243,12 +265,23 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
 
   return (
     <div ref={rowRef} className={styles.row} data-swipe-open={open ? "true" : "false"}>
-      {reveal === "hidden" ? null : (
-        <div className={styles.actions} style={{ width: actionWidth }}>
+      {/* Keys keep the card the same element whichever of the two stands before it. */}
+      {reveal === "hidden" ? (
+        <button
+          key="reveal"
+          type="button"
+          className={styles.revealActions}
+          onClick={() => revealRef.current()}
+        >
+          {REVEAL_ACTIONS_LABEL}
+        </button>
+      ) : (
+        <div key="actions" className={styles.actions} style={{ width: actionWidth }}>
           {props.actions}
         </div>
       )}
       <div
+        key="card"
         ref={cardRef}
         className={styles.card}
         onTransitionEnd={(e) => {

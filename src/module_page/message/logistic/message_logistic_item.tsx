@@ -23,6 +23,7 @@ export function MessageLogisticItem({ model }: { model: MessageLogisticDetailMod
           text={clampToLines(model.distributionShopName ?? "", 1)}
           alignment="start"
           showIcon={model.isUnread}
+          iconLabel="未读"
         />
         <ArrowRightGray className={styles.arrow} />
       </div>

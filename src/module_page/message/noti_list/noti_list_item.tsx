@@ -36,7 +36,9 @@ export const NotiListItem = memo(function NotiListItem({
         <button type="button" className={styles.card} onClick={() => onTap(model)}>
           <div className={styles.titleRow}>
             <span className={styles.title}>{clampWholeText(model.messageTitle ?? "")}</span>
-            {model.isUnread ? <span className={styles.dot} data-testid="unread-dot" /> : null}
+            {model.isUnread ? (
+              <span className={styles.dot} data-testid="unread-dot" role="img" aria-label="未读" />
+            ) : null}
             <span className={styles.date}>{clampToLines(model.messageDate ?? "", 1)}</span>
           </div>
           <div className={styles.body}>{clampWholeText(model.messageContent ?? "")}</div>
