@@ -97,6 +97,7 @@ class PagerMotion {
   private settle(t: PageTransition, target: 0 | 1, then?: () => void): void {
     this.animation?.cancel();
     this.heading = target === 1 ? t.to : t.from;
+    this.place(t);
     const ms = PAGE_SLIDE_MS * Math.abs(target - t.progress);
     this.animation = animate(
       t.progress,

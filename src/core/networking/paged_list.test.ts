@@ -142,6 +142,17 @@ describe("PagedList paging", () => {
       expect(calls.at(-1)?.page).toBe(next);
     }
   });
+
+  it("a list that asks again for empty pages asks for the first after an empty refresh", async () => {
+    const { paged, page, calls, call, ids } = list({ emptyLoad: "stay" });
+    void paged.refresh([page]);
+    await call(0).answer(["a"]);
+    void paged.refresh([page]);
+    await call(1).answer([]);
+    expect(ids()).toEqual([]);
+    void paged.loadMore([page]);
+    expect(calls.at(-1)?.page).toBe(1);
+  });
 });
 
 describe("PagedList changes the server accepted", () => {

@@ -36,7 +36,8 @@ export interface PagedListOptions<T, P extends ListPage<T> = ListPage<T>> {
    *  earlier rows shown (and the page they reach). */
   emptyRefresh?: "replace" | "keep";
   /** A further page answered with no rows: "advance" (default) counts it as read, so the next
-   *  pull-up asks for the page after it; "stay" asks for it again. */
+   *  pull-up asks for the page after it; "stay" asks for it again (and after a refresh that
+   *  replaced the rows with none, for the first page). */
   emptyLoad?: "advance" | "stay";
   /** Number of the first page; default 1. */
   firstPage?: number;
@@ -181,7 +182,8 @@ export class PagedList<T, P extends ListPage<T> = ListPage<T>> {
     }
     this.more = answer.hasMore;
     this.state = this.restingStatus();
-    this.setRows([...base, ...added], page);
+    const counted = answer.records.length > 0 || emptyLoad === "advance";
+    this.setRows([...base, ...added], counted ? page : this.first - 1);
   }
 
   private restingStatus(): ListStatus {
