@@ -3,10 +3,10 @@ import { BuildConfigurationManager } from "../../../core/config/build_configurat
 import { mallShopId } from "../../../core/config/hosts";
 import { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { ApiTrial } from "../../../core/networking/api_trial";
-import { type DeferredCall, deferEndpoint } from "../../../core/networking/testing";
+import { type DeferredCall, deferEndpoint, nthCall } from "../../../core/networking/testing";
 import { TransportError } from "../../../platform/http/transport_error";
 import { RefreshController } from "../../../platform/refresh/refresh_controller";
-import { trialJson, trialPageJson } from "./trial_fixture";
+import { trialJson, trialPageJson, trialsAnswer } from "./trial_fixture";
 import { TrialListController } from "./trial_list_controller";
 import { TrialListState } from "./trial_list_state";
 
@@ -27,22 +27,7 @@ function controller() {
   return { c, state: c.state, ids };
 }
 
-const call = (i: number): DeferredCall => {
-  const c = calls[i];
-  if (c === undefined) throw new Error(`no call ${i}`);
-  return c;
-};
-
-/** An answer of `count` trials numbered from `first`, reporting `pages` pages. */
-const answer = (first: number, count: number, pages: number) =>
-  new ApiBaseResult(
-    "",
-    0,
-    trialPageJson(
-      Array.from({ length: count }, (_, i) => trialJson({ id: `T${first + i}` })),
-      pages,
-    ),
-  );
+const call = (i: number): DeferredCall => nthCall(calls, i);
 
 describe("TrialListController paging", () => {
   it("asks for the mall's shop with the signed-in user, ten a page", async () => {
@@ -60,11 +45,11 @@ describe("TrialListController paging", () => {
     const { c, state, ids } = controller();
     const seen: boolean[] = [];
     void c.pullDownRefresh([page]);
-    await call(0).answer(answer(1, 10, 3));
+    await call(0).answer(trialsAnswer(1, 10, 3));
     seen.push(state.hasMore);
     for (let i = 1; i <= 3; i += 1) {
       void c.loadMore([page]);
-      await call(i).answer(answer(i * 10 + 1, i < 3 ? 10 : 0, 3));
+      await call(i).answer(trialsAnswer(i * 10 + 1, i < 3 ? 10 : 0, 3));
       seen.push(state.hasMore);
     }
     expect(calls.map((x) => x.body.pageIndex)).toEqual([1, 2, 3, 4]);
@@ -77,17 +62,17 @@ describe("TrialListController paging", () => {
   it("shows the empty view for 0 pages, and the next refresh offers no pull-up", async () => {
     const { c, state } = controller();
     void c.pullDownRefresh([page]);
-    await call(0).answer(answer(1, 0, 0));
+    await call(0).answer(trialsAnswer(1, 0, 0));
     expect(state).toMatchObject({ isEmpty: true, hasMore: true, pages: 0 });
     void c.pullDownRefresh([page]);
-    await call(1).answer(answer(1, 0, 0));
+    await call(1).answer(trialsAnswer(1, 0, 0));
     expect(state.hasMore).toBe(false);
   });
 
   it("empties the list as a refresh starts, so a failed one leaves it empty without the empty view", async () => {
     const { c, state, ids } = controller();
     void c.pullDownRefresh([page]);
-    await call(0).answer(answer(1, 10, 2));
+    await call(0).answer(trialsAnswer(1, 10, 2));
     const refresh = c.pullDownRefresh([page]);
     expect(ids()).toEqual([]);
     expect(state.hasMore).toBe(false);
@@ -107,7 +92,7 @@ describe("TrialListController paging", () => {
   ])("%s fails a load-more with its text and keeps the page number", async (_, failure, text) => {
     const { c, ids } = controller();
     void c.pullDownRefresh([page]);
-    await call(0).answer(answer(1, 10, 3));
+    await call(0).answer(trialsAnswer(1, 10, 3));
     const load = c.loadMore([page]);
     await call(1).answer(failure);
     expect(await load).toMatchObject({ kind: "failed", text });
@@ -119,11 +104,11 @@ describe("TrialListController paging", () => {
   it("never appends a late page 2 to a fresh page 1", async () => {
     const { c, ids } = controller();
     void c.pullDownRefresh([page]);
-    await call(0).answer(answer(1, 10, 3));
+    await call(0).answer(trialsAnswer(1, 10, 3));
     const late = c.loadMore([page]);
     void c.pullDownRefresh([page]);
-    await call(2).answer(answer(101, 10, 3));
-    await call(1).answer(answer(11, 10, 3));
+    await call(2).answer(trialsAnswer(101, 10, 3));
+    await call(1).answer(trialsAnswer(11, 10, 3));
     expect(await late).toEqual({ kind: "dropped" });
     expect(ids()[0]).toBe("T101");
     expect(ids()).toHaveLength(10);
@@ -132,10 +117,10 @@ describe("TrialListController paging", () => {
   it("lets go of its cards when it is removed, and pending answers with them", async () => {
     const { c, ids } = controller();
     void c.pullDownRefresh([page]);
-    await call(0).answer(answer(1, 10, 3));
+    await call(0).answer(trialsAnswer(1, 10, 3));
     const load = c.loadMore([page]);
     c.onClose();
-    await call(1).answer(answer(11, 10, 3));
+    await call(1).answer(trialsAnswer(11, 10, 3));
     expect(await load).toEqual({ kind: "dropped" });
     expect(ids()).toEqual([]);
   });
@@ -144,11 +129,11 @@ describe("TrialListController paging", () => {
     const { c } = controller();
     const indicators = new RefreshController();
     const refresh = c.pullDownRefresh([page]);
-    await call(0).answer(answer(1, 0, 0));
+    await call(0).answer(trialsAnswer(1, 0, 0));
     c.completeIndicators(indicators, await refresh);
     expect(indicators.footerState).toBe("idle");
     const again = c.pullDownRefresh([page]);
-    await call(1).answer(answer(1, 0, 0));
+    await call(1).answer(trialsAnswer(1, 0, 0));
     c.completeIndicators(indicators, await again);
     expect(indicators.footerState).toBe("noMore");
   });

@@ -3,14 +3,14 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { ApiTrial } from "../../../core/networking/api_trial";
-import { type DeferredCall, deferEndpoint } from "../../../core/networking/testing";
+import { type DeferredCall, deferEndpoint, nthCall } from "../../../core/networking/testing";
 import { FakeHostBridge } from "../../../platform/bridge/fake_host_bridge";
 import { PageContainer, pageStack } from "../../../platform/container/page_container";
 import { actAsync, renderPage } from "../../../platform/container/testing";
 import { TransportError } from "../../../platform/http/transport_error";
 import { RefreshController } from "../../../platform/refresh/refresh_controller";
 import { preferencesChannel } from "../../../preferences_manager/method_channel_preferences_manager_store";
-import { trialJson, trialPageJson } from "./trial_fixture";
+import { trialsAnswer } from "./trial_fixture";
 import { TrialListPage } from "./trial_list_page";
 
 let calls: DeferredCall[];
@@ -48,23 +48,7 @@ beforeEach(() => {
   });
 });
 
-const call = (i: number): DeferredCall => {
-  const c = calls[i];
-  if (c === undefined) throw new Error(`no call ${i}`);
-  return c;
-};
-
-const trials = (first: number, count: number, pages: number) =>
-  new ApiBaseResult(
-    "",
-    0,
-    trialPageJson(
-      Array.from({ length: count }, (_, i) =>
-        trialJson({ id: `T${first + i}`, skuName: `试用品 ${first + i}` }),
-      ),
-      pages,
-    ),
-  );
+const call = (i: number): DeferredCall => nthCall(calls, i);
 
 const cards = () => screen.queryAllByTestId("trial-card");
 
@@ -90,7 +74,7 @@ describe("TrialListPage start", () => {
     await actAsync(() => storeRead());
     expect(calls).toHaveLength(1);
     expect(call(0).body.userId).toBe("42");
-    await call(0).answer(trials(1, 10, 4));
+    await call(0).answer(trialsAnswer(1, 10, 4));
     expect(cards()).toHaveLength(10);
     expect(screen.queryByRole("progressbar", { name: "努力加载中..." })).toBeNull();
     expect(screen.getByText("刷新完成")).toBeInTheDocument();
@@ -102,7 +86,7 @@ describe("TrialListPage start", () => {
     renderPage(<TrialListPage />, { name: "/mine/trial/list", bridge: new FakeHostBridge("ios") });
     await actAsync();
     expect(call(0).body.userId).toBe("-1");
-    await call(0).answer(trials(1, 0, 0));
+    await call(0).answer(trialsAnswer(1, 0, 0));
     expect(screen.getByText("暂时没有可以试用的商品，看看其他活动吧~")).toBeInTheDocument();
     expect(screen.queryByRole("progressbar", { name: "努力加载中..." })).toBeNull();
   });
@@ -125,14 +109,14 @@ describe("TrialListPage start", () => {
     // The same user as the store's: the controller stays registered between the pages.
     Object.assign(BuildConfigurationManager.instance(), { userId: "42", loginToken: "tk" });
     const first = await openWithStore();
-    await call(0).answer(trials(1, 3, 1));
+    await call(0).answer(trialsAnswer(1, 3, 1));
     act(() => first.unmount());
     holdStore();
     await open();
     expect(cards()).toHaveLength(3);
     await actAsync(() => storeRead());
     expect(cards()).toHaveLength(0);
-    await call(1).answer(trials(11, 2, 1));
+    await call(1).answer(trialsAnswer(11, 2, 1));
     expect(cards()).toHaveLength(2);
   });
 });
@@ -158,7 +142,7 @@ describe("TrialListPage failures", () => {
 
   it("a failed pull-up ends the load and asks for the same page next time", async () => {
     await openWithStore();
-    await call(0).answer(trials(1, 10, 3));
+    await call(0).answer(trialsAnswer(1, 10, 3));
     const indicators = refreshControllers[0];
     act(() => {
       indicators?.beginLoading();
@@ -176,13 +160,13 @@ describe("TrialListPage failures", () => {
 describe("TrialListPage paging", () => {
   it("a pull-up past the last page is still sent; only after it does pull-up stop", async () => {
     await openWithStore();
-    await call(0).answer(trials(1, 10, 1));
+    await call(0).answer(trialsAnswer(1, 10, 1));
     const indicators = refreshControllers[0];
     act(() => {
       indicators?.beginLoading();
     });
     expect(call(1).body.pageIndex).toBe(2);
-    await call(1).answer(trials(11, 0, 1));
+    await call(1).answer(trialsAnswer(11, 0, 1));
     expect(indicators?.footerState).toBe("noMore");
     expect(screen.queryByTestId("refresher-footer")).toBeNull();
     expect(cards()).toHaveLength(10);
@@ -196,7 +180,7 @@ describe("TrialListPage taps", () => {
     );
     await open({ "/mine/trial/detail": shown("detail"), "/mine/mytrial/detail": shown("mine") });
     await actAsync(() => storeRead());
-    await call(0).answer(trials(7, 2, 1));
+    await call(0).answer(trialsAnswer(7, 2, 1));
     fireEvent.click(screen.getByText("试用品 8"));
     await actAsync();
     expect(screen.getByText('detail {"id":"T8"}')).toBeInTheDocument();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { ApiTrial } from "../../../core/networking/api_trial";
-import { type DeferredCall, deferEndpoint } from "../../../core/networking/testing";
+import { type DeferredCall, deferEndpoint, nthCall } from "../../../core/networking/testing";
 import { TransportError } from "../../../platform/http/transport_error";
 import { MyTrialContentType } from "./my_trial_content_type";
 import { recordJson } from "./my_trial_fixture";
@@ -24,11 +24,7 @@ afterEach(() => vi.useRealTimers());
 
 const page = { signal: new AbortController().signal };
 
-const call = (i: number): DeferredCall => {
-  const c = calls[i];
-  if (c === undefined) throw new Error(`no call ${i}`);
-  return c;
-};
+const call = (i: number): DeferredCall => nthCall(calls, i);
 
 /** An answer with applications of these ids, reporting `pages` pages. */
 const answer = (ids: (number | null)[], pages = 1) =>
