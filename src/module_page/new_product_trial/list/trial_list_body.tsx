@@ -7,7 +7,7 @@ import type { Lifetime, PageScope } from "../../../platform/page/page_scope";
 import { RefreshController } from "../../../platform/refresh/refresh_controller";
 import { useUpdate } from "../../../platform/state/hooks";
 import { registry } from "../../../platform/state/registry";
-import { Refresher } from "../../../ui/refresher/refresher";
+import { TrialPagedRefresher } from "../trial_paged_refresher";
 import type { TrialPagingOutcome } from "../trial_paging";
 import { TRIAL_LIST_BODY, TrialListController } from "./trial_list_controller";
 import { TrialListEmptyView } from "./trial_list_empty_view";
@@ -75,22 +75,16 @@ export function TrialListBody(): ReactNode {
   const body = usePageInstance(() => new TrialListBodyState(page));
   usePageLifecycle({ onCreate: () => body.start() });
   useUpdate(body.controller, TRIAL_LIST_BODY);
-  const { state } = body.controller;
   return (
-    <Refresher
+    <TrialPagedRefresher
       controller={body.refresh}
-      enablePullDown
-      enablePullUp={state.hasMore}
+      state={body.controller.state}
       onRefresh={body.onRefresh}
       onLoading={body.onLoading}
-    >
-      {state.isEmpty ? (
-        <TrialListEmptyView />
-      ) : (
-        state.records.map((trial) => (
-          <TrialListItem key={trial.id} model={trial} onTap={() => body.openDetail(trial)} />
-        ))
+      empty={<TrialListEmptyView />}
+      renderRow={(trial) => (
+        <TrialListItem key={trial.id} model={trial} onTap={() => body.openDetail(trial)} />
       )}
-    </Refresher>
+    />
   );
 }

@@ -6,7 +6,7 @@ import type { Lifetime, PageScope } from "../../../platform/page/page_scope";
 import { RefreshController } from "../../../platform/refresh/refresh_controller";
 import { useUpdate } from "../../../platform/state/hooks";
 import { registry } from "../../../platform/state/registry";
-import { Refresher } from "../../../ui/refresher/refresher";
+import { TrialPagedRefresher } from "../trial_paged_refresher";
 import { CountdownTicker } from "./countdown_ticker";
 import { contentTypeOf, type MyTrialContentType } from "./my_trial_content_type";
 import { MY_TRIAL_LIST, MyTrialController } from "./my_trial_controller";
@@ -78,29 +78,23 @@ export function MyTrialContent({ index }: MyTrialContentProps): ReactNode {
     onDispose: () => tab.ticker.stop(),
   });
   useUpdate(tab.shared, MY_TRIAL_LIST);
-  const { state } = tab.itemController;
   return (
-    <Refresher
+    <TrialPagedRefresher
       controller={tab.refresh}
-      enablePullDown
-      enablePullUp={state.hasMore}
+      state={tab.itemController.state}
       onRefresh={tab.actionOfRefresh}
       onLoading={tab.actionOfLoadingMore}
-    >
-      {state.isEmpty ? (
-        <MyTrialEmptyView screenHeight={tab.screenHeight} />
-      ) : (
-        state.records.map((entry) => (
-          <MyTrialListItem
-            key={entryKey(entry)}
-            entry={entry}
-            ticker={tab.ticker}
-            onTapDetail={nothing}
-            onTapBuy={() => tab.buy(entry)}
-            onTapAddress={nothing}
-          />
-        ))
+      empty={<MyTrialEmptyView screenHeight={tab.screenHeight} />}
+      renderRow={(entry) => (
+        <MyTrialListItem
+          key={entryKey(entry)}
+          entry={entry}
+          ticker={tab.ticker}
+          onTapDetail={nothing}
+          onTapBuy={() => tab.buy(entry)}
+          onTapAddress={nothing}
+        />
       )}
-    </Refresher>
+    />
   );
 }
