@@ -167,12 +167,17 @@ test.describe("my trials", () => {
     // A pull-down asks for page 1 again; the rest of the applying tab comes with a pull-up.
     await pullDown(page, frame);
     await expect(topPage(page).getByText("刷新完成")).toBeVisible();
+    const applyingPages = async () =>
+      (await mallRequests(page, MY_TRIALS_PATH))
+        .filter((e) => e.body?.applyStatus === "10")
+        .map((e) => e.body?.pageIndex);
     await flickUntil(page, frame, async () => (await entriesOf(applying).count()) >= 12);
     await expect(entriesOf(applying)).toHaveCount(12);
-    const pages = (await mallRequests(page, MY_TRIALS_PATH))
-      .filter((e) => e.body?.applyStatus === "10")
-      .map((e) => e.body?.pageIndex);
-    expect(pages).toEqual([1, 1, 2]);
+    // As in the trial list, the page after the last is still asked for once.
+    await flickUntil(page, frame, async () => (await applyingPages()).length >= 4, { tries: 4 });
+    expect(await applyingPages()).toEqual([1, 1, 2, 3]);
+    await expect(applying.getByTestId("refresher-footer")).toHaveCount(0);
+    await expect(entriesOf(applying)).toHaveCount(12);
 
     // Two swipes to the failed tab; "去购买" opens the product page.
     await swipeTabs(page, frame, "left");
