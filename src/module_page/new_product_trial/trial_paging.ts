@@ -23,7 +23,7 @@ export interface CountedPage<R> extends ListPage<R> {
 export type TrialPagingOutcome<R> = ListOutcome<CountedPage<R>>;
 
 export interface TrialPagingOptions<R>
-  extends Pick<PagedListOptions<R>, "keyOf" | "whileRefreshing" | "emptyRefresh" | "emptyLoad"> {
+  extends Pick<PagedListOptions<R>, "keyOf" | "whileRefreshing" | "emptyLoad"> {
   /** Asks for page `pageIndex` and reads it; whatever it throws is the failure. */
   read(pageIndex: number, signal: AbortSignal): Promise<CountedRows<R>>;
   /** After every change of the state record. */
@@ -37,12 +37,11 @@ export class TrialPaging<R> {
     private readonly state: TrialPagedState<R>,
     private readonly options: TrialPagingOptions<R>,
   ) {
-    const { keyOf, whileRefreshing, emptyRefresh, emptyLoad } = options;
+    const { keyOf, whileRefreshing, emptyLoad } = options;
     this.list = new PagedList<R, CountedPage<R>>({
       fetch: (pageIndex, signal) => this.fetch(pageIndex, signal),
       keyOf,
       whileRefreshing,
-      emptyRefresh,
       emptyLoad,
       onChange: () => this.sync(),
     });
