@@ -8,7 +8,7 @@ import { useUpdate } from "../../../platform/state/hooks";
 import { registry } from "../../../platform/state/registry";
 import { TrialPagedRefresher } from "../trial_paged_refresher";
 import { CountdownTicker } from "./countdown_ticker";
-import { contentTypeOf, type MyTrialContentType } from "./my_trial_content_type";
+import { contentTypeOf } from "./my_trial_content_type";
 import { MY_TRIAL_LIST, MyTrialController } from "./my_trial_controller";
 import type { MyTrialEntry } from "./my_trial_countdown";
 import { MyTrialEmptyView } from "./my_trial_empty_view";
@@ -22,7 +22,6 @@ const nothing = (): void => {};
 class MyTrialTab {
   // An earlier registration stays and is used.
   readonly shared = registry.put(MyTrialController, () => new MyTrialController());
-  readonly contentType: MyTrialContentType;
   readonly itemController: MyTrialItemController;
   // The container refreshes by itself when the tab is first shown.
   readonly refresh = new RefreshController({ initialRefresh: true });
@@ -34,8 +33,7 @@ class MyTrialTab {
     index: number,
     private readonly page: PageScope,
   ) {
-    this.contentType = contentTypeOf(index);
-    this.itemController = new MyTrialItemController(this.contentType);
+    this.itemController = new MyTrialItemController(contentTypeOf(index));
     this.ticker = new CountdownTicker((tick, ms) => page.setInterval(tick, ms));
   }
 
