@@ -9,6 +9,7 @@ import {
   specialRegionArgs,
   templateArgs,
   trackingArgs,
+  trialDetailArgs,
 } from "./route_args";
 
 describe("the builder rules of the route table", () => {
@@ -65,6 +66,16 @@ describe("the builder rules of the route table", () => {
 
   it("the flash sale reads no argument and lists the mall's own shop", () => {
     expect(seckillArgs()).toEqual({ shopId: mallShopId });
+  });
+
+  it.each<[ArgMap | undefined, string]>([
+    [{ id: "7000" }, "7000"],
+    [{ id: 7000 }, "7000"],
+    [{ id: true }, ""],
+    [{}, ""],
+    [undefined, ""],
+  ])("a trial's detail opened with %j shows the id %j", (args, id) => {
+    expect(trialDetailArgs(args)).toEqual({ id });
   });
 
   it("delivery tracking takes the order item as text, or null", () => {

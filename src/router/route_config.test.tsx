@@ -14,6 +14,13 @@ describe("RouteConfig.routeFactory", () => {
     expect(route?.settings).toBe(settings);
   });
 
+  it.each(["/mine/trial/list", "/mine/trial/detail", "/mine/mytrial/detail"])(
+    "builds the trial page %j",
+    (name) => {
+      expect(RouteConfig.routeFactory({ name, args: {} }, null)).not.toBeNull();
+    },
+  );
+
   it.each([
     "/home/seckill_special",
     "",

@@ -12,7 +12,7 @@ import {
   type RouteSettings,
 } from "../platform/container/route";
 import { type LazyPage, lazyPage } from "./lazy_page";
-import { noArgs, templateArgs, trackingArgs } from "./route_args";
+import { noArgs, templateArgs, trackingArgs, trialDetailArgs } from "./route_args";
 
 /** Builds the route of one table row; no builder reads the container's unique id. */
 export type RouteBuilder = (settings: RouteSettings, uniqueId: string | null) => PageRoute;
@@ -106,6 +106,30 @@ function routeTable(): [string, RouteBuilder][] {
         () => import("../module_page/project_template/widget/activity_page"),
         "ActivityPage",
         templateArgs,
+      ),
+    ],
+    [
+      "/mine/trial/list",
+      lazyRoute(
+        () => import("../module_page/new_product_trial/list/trial_list_page"),
+        "TrialListPage",
+        noArgs,
+      ),
+    ],
+    [
+      "/mine/trial/detail",
+      lazyRoute(
+        () => import("../module_page/new_product_trial/details/trial_detail_page"),
+        "TrialDetailPage",
+        trialDetailArgs,
+      ),
+    ],
+    [
+      "/mine/mytrial/detail",
+      lazyRoute(
+        () => import("../module_page/new_product_trial/my_trial/my_trial_page"),
+        "MyTrialDatailPage",
+        noArgs,
       ),
     ],
   ];

@@ -82,6 +82,14 @@ describe("PagedList paging", () => {
     expect(paged.reached).toBe(1);
   });
 
+  it("hands the page it applied back with the outcome, counts and all", async () => {
+    const answer = { records: [{ id: "a" }], hasMore: true, pages: 4 };
+    const paged = new PagedList({ keyOf: (r: Row) => r.id, fetch: async () => answer });
+    const outcome = await paged.refresh([{ signal: new AbortController().signal }]);
+    expect(outcome).toEqual({ kind: "applied", records: 1, refresh: true, answer });
+    if (outcome.kind === "applied") expect(outcome.answer.pages).toBe(4);
+  });
+
   it("shows a record repeated by the next page once", async () => {
     const { paged, page, call, ids } = list();
     void paged.refresh([page]);
@@ -133,6 +141,17 @@ describe("PagedList paging", () => {
       void paged.loadMore([page]);
       expect(calls.at(-1)?.page).toBe(next);
     }
+  });
+
+  it("a list that asks again for empty pages asks for the first after an empty refresh", async () => {
+    const { paged, page, calls, call, ids } = list({ emptyLoad: "stay" });
+    void paged.refresh([page]);
+    await call(0).answer(["a"]);
+    void paged.refresh([page]);
+    await call(1).answer([]);
+    expect(ids()).toEqual([]);
+    void paged.loadMore([page]);
+    expect(calls.at(-1)?.page).toBe(1);
   });
 });
 

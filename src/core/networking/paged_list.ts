@@ -23,9 +23,10 @@ export interface ListPage<T> {
   readonly hasMore: boolean;
 }
 
-export interface PagedListOptions<T> {
-  /** Asks for page `pageIndex` and reads it; whatever it throws is the failure. */
-  fetch(pageIndex: number, signal: AbortSignal): Promise<ListPage<T>>;
+export interface PagedListOptions<T, P extends ListPage<T> = ListPage<T>> {
+  /** Asks for page `pageIndex` and reads it (a list may carry more of the answer in its page,
+   *  e.g. the page count its end rule needs); whatever it throws is the failure. */
+  fetch(pageIndex: number, signal: AbortSignal): Promise<P>;
   /** A record's identity: rows with the same key are one row. */
   keyOf(record: T): string;
   /** While a refresh is on its way: "clear" empties the list at once, "keep" (default) shows
@@ -35,7 +36,8 @@ export interface PagedListOptions<T> {
    *  earlier rows shown (and the page they reach). */
   emptyRefresh?: "replace" | "keep";
   /** A further page answered with no rows: "advance" (default) counts it as read, so the next
-   *  pull-up asks for the page after it; "stay" asks for it again. */
+   *  pull-up asks for the page after it; "stay" asks for it again (and after a refresh that
+   *  replaced the rows with none, for the first page). */
   emptyLoad?: "advance" | "stay";
   /** Number of the first page; default 1. */
   firstPage?: number;
@@ -43,16 +45,22 @@ export interface PagedListOptions<T> {
   onChange?: () => void;
 }
 
-export type ListOutcome =
-  /** The answer is shown: `records` rows came (before dropping repeats). */
-  | { readonly kind: "applied"; readonly records: number; readonly refresh: boolean }
+export type ListOutcome<P = ListPage<unknown>> =
+  /** The answer is shown: `records` rows came (before dropping repeats); `answer` is the page
+   *  as `fetch` gave it. */
+  | {
+      readonly kind: "applied";
+      readonly records: number;
+      readonly refresh: boolean;
+      readonly answer: P;
+    }
   | { readonly kind: "failed"; readonly text: string; readonly error: unknown }
   /** Stale, or its owner ended: nothing changed. */
   | { readonly kind: "dropped" }
   /** Nothing was sent: past the end, or a request is still on its way. */
   | { readonly kind: "notSent" };
 
-export class PagedList<T> {
+export class PagedList<T, P extends ListPage<T> = ListPage<T>> {
   private readonly lane = new RequestLane("every");
   private readonly first: number;
   private shown: readonly T[] = [];
@@ -61,7 +69,7 @@ export class PagedList<T> {
   private more = true;
   private state: ListStatus = "idle";
 
-  constructor(private readonly options: PagedListOptions<T>) {
+  constructor(private readonly options: PagedListOptions<T, P>) {
     this.first = options.firstPage ?? 1;
     this.reachedPage = this.first - 1;
   }
@@ -90,7 +98,7 @@ export class PagedList<T> {
   }
 
   /** The first page again; every answer still pending becomes stale. */
-  refresh(lifetimes: readonly Lifetime[]): Promise<ListOutcome> {
+  refresh(lifetimes: readonly Lifetime[]): Promise<ListOutcome<P>> {
     this.lane.invalidate();
     // Refreshing before the rows go, so no one reads the emptied list as an empty answer.
     this.state = "refreshing";
@@ -99,7 +107,7 @@ export class PagedList<T> {
   }
 
   /** The page after the one the rows reach; nothing while a request is out or past the end. */
-  loadMore(lifetimes: readonly Lifetime[]): Promise<ListOutcome> {
+  loadMore(lifetimes: readonly Lifetime[]): Promise<ListOutcome<P>> {
     if (this.isBusy || !this.more) return Promise.resolve(NOT_SENT);
     return this.request(lifetimes, this.reachedPage + 1, false);
   }
@@ -138,7 +146,7 @@ export class PagedList<T> {
     lifetimes: readonly Lifetime[],
     page: number,
     refresh: boolean,
-  ): Promise<ListOutcome> {
+  ): Promise<ListOutcome<P>> {
     this.setStatus(refresh ? "refreshing" : "loadingMore");
     const outcome = await this.lane.run(lifetimes, (signal) => this.options.fetch(page, signal));
     if (outcome.kind === "dropped") {
@@ -151,10 +159,10 @@ export class PagedList<T> {
     }
     const answer = outcome.value;
     this.apply(answer, page, refresh);
-    return { kind: "applied", records: answer.records.length, refresh };
+    return { kind: "applied", records: answer.records.length, refresh, answer };
   }
 
-  private apply(answer: ListPage<T>, page: number, refresh: boolean): void {
+  private apply(answer: P, page: number, refresh: boolean): void {
     const { keyOf, emptyRefresh = "replace", emptyLoad = "advance" } = this.options;
     const fresh = answer.records.filter((r) => !this.removed.has(keyOf(r)));
     if (answer.records.length === 0) {
@@ -176,7 +184,8 @@ export class PagedList<T> {
     }
     this.more = answer.hasMore;
     this.state = this.restingStatus();
-    this.setRows([...base, ...added], page);
+    const counted = answer.records.length > 0 || emptyLoad === "advance";
+    this.setRows([...base, ...added], counted ? page : this.first - 1);
   }
 
   private restingStatus(): ListStatus {

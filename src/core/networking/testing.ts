@@ -46,3 +46,10 @@ export function deferEndpoint<K extends string>(
   );
   return calls;
 }
+
+/** Call number `i` of a deferred endpoint (in call order); fails the test when there is none. */
+export function nthCall(calls: readonly DeferredCall[], i: number): DeferredCall {
+  const c = calls[i];
+  if (c === undefined) throw new Error(`no call ${i}`);
+  return c;
+}

@@ -162,3 +162,52 @@ describe.each([
     expect(screen.queryByText("loose")).toBeNull();
   });
 });
+
+describe("loading overlay error state", () => {
+  it("shows the text in place of the spinner for two seconds", () => {
+    act(() => {
+      Loading.showError("服务器开小差了");
+    });
+    const alert = screen.getByRole("alert");
+    expect(alert).toHaveTextContent("服务器开小差了");
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    advance(1900);
+    expect(screen.getByRole("alert")).toBeInTheDocument();
+    advance(100);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("gives way to a new showing and to a newer error, whose time starts afresh", () => {
+    act(() => {
+      Loading.showError("first");
+    });
+    advance(1500);
+    act(() => {
+      Loading.showError("second");
+    });
+    advance(1500);
+    expect(screen.getByRole("alert")).toHaveTextContent("second");
+
+    let handle: LoadingHandle | undefined;
+    act(() => {
+      handle = Loading.show();
+    });
+    expect(screen.queryByRole("alert")).toBeNull();
+    act(() => handle?.dismiss());
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("ends early on its own dismiss only, and shows nothing for an empty text", () => {
+    let first: LoadingHandle | undefined;
+    act(() => {
+      first = Loading.showError("first");
+      Loading.showError("second");
+      first?.dismiss();
+    });
+    expect(screen.getByRole("alert")).toHaveTextContent("second");
+    act(() => {
+      Loading.showError("");
+    });
+    expect(screen.getByRole("alert")).toHaveTextContent("second");
+  });
+});

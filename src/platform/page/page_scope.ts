@@ -164,6 +164,14 @@ export class PageScope implements Lifetime {
     };
   }
 
+  /** The loading overlay's error state with `text`, only while this page is the one on screen;
+   *  it goes when the page leaves at the latest. */
+  showLoadingError(text: string): void {
+    if (!this.isTop) return;
+    const shown = Loading.showError(text);
+    this.onEnd(() => shown.dismiss());
+  }
+
   /** A toast, only while this page is the one on screen. */
   toast(text: string, opts?: { position?: ToastPosition }): void {
     if (this.isTop) showToast(text, opts);

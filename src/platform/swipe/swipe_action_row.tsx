@@ -265,17 +265,8 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
 
   return (
     <div ref={rowRef} className={styles.row} data-swipe-open={open ? "true" : "false"}>
-      {/* Keys keep the card the same element whichever of the two stands before it. */}
-      {reveal === "hidden" ? (
-        <button
-          key="reveal"
-          type="button"
-          className={styles.revealActions}
-          onClick={() => revealRef.current()}
-        >
-          {REVEAL_ACTIONS_LABEL}
-        </button>
-      ) : (
+      {/* Keyed, so the card stays the same element whether the actions stand before it. */}
+      {reveal === "hidden" ? null : (
         <div key="actions" className={styles.actions} style={{ width: actionWidth }}>
           {props.actions}
         </div>
@@ -290,6 +281,18 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
       >
         {props.children}
       </div>
+      {/* After the card, as a screen reader reads the row: its content first, then the way to
+          its actions. */}
+      {reveal === "hidden" ? (
+        <button
+          key="reveal"
+          type="button"
+          className={styles.revealActions}
+          onClick={() => revealRef.current()}
+        >
+          {REVEAL_ACTIONS_LABEL}
+        </button>
+      ) : null}
     </div>
   );
 }

@@ -97,8 +97,16 @@ describe("returning from an entry", () => {
 
 describe("the grid's footer after a pull-up", () => {
   it.each<[string, ListOutcome, ReturnType<typeof footerAfterLoad>]>([
-    ["products", { kind: "applied", records: 10, refresh: false }, "idle"],
-    ["an empty page", { kind: "applied", records: 0, refresh: false }, "noMore"],
+    [
+      "products",
+      { kind: "applied", records: 10, refresh: false, answer: { records: [], hasMore: true } },
+      "idle",
+    ],
+    [
+      "an empty page",
+      { kind: "applied", records: 0, refresh: false, answer: { records: [], hasMore: true } },
+      "noMore",
+    ],
     ["past the last page", { kind: "notSent" }, "noMore"],
     ["a refusal", { kind: "failed", text: "忙", error: new ApiFailure(500, "忙") }, "noMore"],
     [

@@ -1,5 +1,7 @@
 // Wire records of the trial list for tests: a readable trial and a page of them, with overrides.
 
+import { ApiBaseResult } from "../../../core/networking/api_base_result";
+
 export function trialJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     activityLimit: 50,
@@ -31,4 +33,13 @@ export function trialJson(overrides: Record<string, unknown> = {}): Record<strin
 
 export function trialPageJson(records: unknown[], pages = 1): Record<string, unknown> {
   return { current: 1, total: records.length, pages, size: 10, records };
+}
+
+/** A successful answer of `count` trials with the ids "T<first>", "T<first + 1>", …, each named
+ *  "试用品 <n>", reporting `pages` pages. */
+export function trialsAnswer(first: number, count: number, pages: number): ApiBaseResult {
+  const records = Array.from({ length: count }, (_, i) =>
+    trialJson({ id: `T${first + i}`, skuName: `试用品 ${first + i}` }),
+  );
+  return new ApiBaseResult("", 0, trialPageJson(records, pages));
 }
