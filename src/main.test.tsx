@@ -95,7 +95,7 @@ describe("module entry", () => {
     await vi.waitFor(() => expect(bridge.readyCount).toBe(1));
   });
 
-  it("asks for the shell's store before it draws anything, and loads the pages' code meanwhile", async () => {
+  it("asks for the shell's store before it draws anything, and loads the pages' code once ready", async () => {
     let drawnAtRead: boolean | undefined;
     reload.next = () => {
       drawnAtRead = document.getElementById("root")?.hasChildNodes();

@@ -28,7 +28,6 @@ function main(): void {
   bridge.onOpen((route, args) => {
     PageContainer.open(route, args);
   });
-  RouteConfig.preloadPages();
 
   const root = document.getElementById("root");
   if (!root) throw new Error('module.html has no <div id="root">');
@@ -40,6 +39,9 @@ function main(): void {
     readySent = true;
     clearTimeout(timer);
     bridge.ready();
+    // While the module waits for the first "open": loading every page's code earlier would
+    // hold up the handling of the shell's store answers, and so "ready" itself.
+    RouteConfig.preloadPages();
   };
   const timer = setTimeout(() => {
     if (import.meta.env.DEV) {
