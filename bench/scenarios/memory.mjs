@@ -17,11 +17,11 @@ import { resetMall } from "../support/mall.mjs";
 import { loadModule, timeOpenToShown } from "../support/module_shell.mjs";
 import { round1 } from "../support/stats.mjs";
 
-const ROUNDS = 20;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
 /** How many of the object shapes that grew are listed. */
 const SHAPES_LISTED = 5;
 /** How many steps before the object its holder chain shows. */
-const HOLDER_STEPS = 6;
+const HOLDER_STEPS = Number(process.env.BENCH_HOLDER_STEPS ?? 6);
 const CENTRE = "/message_center_page";
 const TOP = "[data-page]:not([inert])";
 
@@ -31,28 +31,35 @@ const VISITS = [
     route: "/noti_list",
     tap: `${TOP} button:has-text("通知消息")`,
     shown: '[data-testid="noti-item"]',
+    counts: true,
   },
   {
     route: "/message_logistic_page",
     tap: `${TOP} button:has-text("物流消息")`,
     shown: '[data-testid="logistic-card"]',
+    counts: true,
   },
-  { route: "/noti_setting", tap: `${TOP} button[aria-label="消息设置"]`, shown: '[role="switch"]' },
+  {
+    route: "/noti_setting",
+    tap: `${TOP} button[aria-label="消息设置"]`,
+    shown: '[role="switch"]',
+    counts: false,
+  },
 ];
 
-/** The centre answers a return with new counts and a new first page of its grid. */
-const isGridAnswer = (response) => response.url().includes("/recommend_un_associate_v212");
+/** The centre answers a return from a list with new counts (and nothing else). */
+const isCountAnswer = (response) => response.url().includes("/unread_message_count");
 
-async function visit(page, { route, tap, shown }) {
+async function visit(page, { route, tap, shown, counts }) {
   const pageOf = `[data-page="${route}"]`;
   await page.locator(tap).tap();
   await page.locator(`${pageOf}:not([inert]) ${shown}`).first().waitFor();
   // The slide in is over when the page stands at rest; a tap during it would still count.
   await page.waitForTimeout(350);
-  const gridAgain = page.waitForResponse(isGridAnswer);
+  const countsAgain = counts ? page.waitForResponse(isCountAnswer) : null;
   await page.locator(`${pageOf} button[aria-label="返回"]`).tap();
   await page.locator(pageOf).waitFor({ state: "detached" });
-  await gridAgain;
+  await countsAgain;
   await page.locator(`${TOP}[data-page="${CENTRE}"] [data-masonry-column]`).first().waitFor();
 }
 

@@ -251,14 +251,20 @@ function pushFrom(
   const done = new Promise<unknown>((resolve) => {
     settle = resolve;
   });
-  const target = makeEntry(name, args, settle);
+  // An opener that leaves first hears no result; the listener goes with the page it waits for,
+  // so a long-lived opener does not keep every page it ever opened.
+  const openerLeft = (): void => target?.settle(undefined);
+  const target = makeEntry(name, args, (result) => {
+    signal.removeEventListener("abort", openerLeft);
+    settle(result);
+  });
   if (!target) {
     guard.nativeUntil = performance.now() + NATIVE_PUSH_GUARD_MS;
     // The shell's answer is dropped, and its pending reply let go, when the opener leaves.
     return hostBridge().push(name, args ?? {}, { signal });
   }
   guard.loading = true;
-  signal.addEventListener("abort", () => target.settle(undefined), { once: true });
+  signal.addEventListener("abort", openerLeft, { once: true });
   change(
     () => {
       guard.loading = false;

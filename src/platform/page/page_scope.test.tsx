@@ -115,6 +115,27 @@ describe("a page's navigation", () => {
   });
 });
 
+describe("a long-lived opener", () => {
+  it("keeps nothing of the pages it opened once they are gone", () => {
+    renderPage(<p>centre</p>, { routes: { "/next": () => <p>next</p> } });
+    const centre = top().scope;
+    const added = vi.spyOn(centre.signal, "addEventListener");
+    const removed = vi.spyOn(centre.signal, "removeEventListener");
+    for (let round = 0; round < 3; round += 1) {
+      act(() => {
+        void centre.push("/next");
+      });
+      settle();
+      act(() => PageContainer.pop());
+      settle();
+    }
+    expect(added).toHaveBeenCalledTimes(3);
+    for (const [type, listener] of added.mock.calls) {
+      expect(removed).toHaveBeenCalledWith(type, listener);
+    }
+  });
+});
+
 describe("a page's code that fails to load", () => {
   it("opens nothing, tells the user, and the next tap tries again", async () => {
     let attempts = 0;
