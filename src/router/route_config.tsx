@@ -12,7 +12,13 @@ import {
   type RouteSettings,
 } from "../platform/container/route";
 import { type LazyPage, lazyPage } from "./lazy_page";
-import { noArgs, trackingArgs } from "./route_args";
+import {
+  distributionDetailArgs,
+  noArgs,
+  registrationArgs,
+  submitSuccessArgs,
+  trackingArgs,
+} from "./route_args";
 
 /** Builds the route of one table row; no builder reads the container's unique id. */
 export type RouteBuilder = (settings: RouteSettings, uniqueId: string | null) => PageRoute;
@@ -98,6 +104,30 @@ function routeTable(): [string, RouteBuilder][] {
         () => import("../module_page/background_manager/background_manager_page"),
         "BackgroundManagerPage",
         noArgs,
+      ),
+    ],
+    [
+      "/mine/old_for_new/registration",
+      lazyRoute(
+        () => import("../module_page/old_to_new/registration/registration_page"),
+        "RegistrationPage",
+        registrationArgs,
+      ),
+    ],
+    [
+      "/mine/old_for_new/distribution_detail",
+      lazyRoute(
+        () => import("../module_page/old_to_new/distribution_detail/distribution_detail_page"),
+        "DistributionDetailPage",
+        distributionDetailArgs,
+      ),
+    ],
+    [
+      "/mine/old_for_new/submit_success_page",
+      lazyRoute(
+        () => import("../module_page/old_to_new/registration/submit_success_page"),
+        "SubmitSuccessPage",
+        submitSuccessArgs,
       ),
     ],
   ];

@@ -8,6 +8,7 @@ import { BuildConfigurationManager } from "../../../core/config/build_configurat
 import { ensureSuccess } from "../../../core/networking/api_failure";
 import { ApiTadeIn } from "../../../core/networking/api_tade_in";
 import { type ListOutcome, PagedList } from "../../../core/networking/paged_list";
+import { identityKeys } from "../../../core/tool/identity_key";
 import type { Lifetime } from "../../../platform/page/page_scope";
 import type { RefreshController } from "../../../platform/refresh/refresh_controller";
 import type { DistributionDetailModel } from "../models/distribution_detail_model";
@@ -16,20 +17,10 @@ import { markOnlyShop, premarkShop } from "./shop_list_rules";
 import { readStorePage } from "./shop_name_list_model";
 import type { ShopNameModel } from "./shop_name_model";
 
-/** Identities for shops that came without an id: each such row is a row of its own. */
-const anonymousKeys = new WeakMap<ShopNameModel, string>();
-let anonymous = 0;
-
-function shopKey(shop: ShopNameModel): string {
-  if (shop.shopId !== null) return `id:${shop.shopId}`;
-  let key = anonymousKeys.get(shop);
-  if (key === undefined) {
-    anonymous += 1;
-    key = `#${anonymous}`;
-    anonymousKeys.set(shop, key);
-  }
-  return key;
-}
+/** A shop that came without an id is a row of its own. */
+const anonymousShopKey = identityKeys<ShopNameModel>();
+const shopKey = (shop: ShopNameModel): string =>
+  shop.shopId === null ? anonymousShopKey(shop) : `id:${shop.shopId}`;
 
 export class ServiceShopList {
   private readonly list: PagedList<ShopNameModel>;

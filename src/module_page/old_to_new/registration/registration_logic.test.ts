@@ -438,15 +438,14 @@ describe("the region and the shops", () => {
       ["pageSize", 10],
     ]);
     await pending(SHOPS).answer(shopPage(14, names(0, 10)));
-    expect(await chosen).toBe("浙江省杭州市");
+    expect(chosen).toBe("浙江省杭州市");
     expect(loadingState.get().visible).toBe(false);
     expect(form.notSelfState.shops.hasMore).toBe(true);
   });
 
   it("asks for a failed page again and stops once all of total are loaded", async () => {
-    const chosen = choose();
+    choose();
     await pending(SHOPS).answer(shopPage(14, names(0, 10)));
-    await chosen;
     const more = logic.requestForShopList(page.scope, form, true);
     expect(pending(SHOPS).body.pageIndex).toBe(2);
     await pending(SHOPS).answer(new TransportError("connectionError"));
@@ -460,12 +459,10 @@ describe("the region and the shops", () => {
   });
 
   it("tells the user when the region has no shops, also after another region's shops", async () => {
-    const first = choose();
+    choose();
     await pending(SHOPS).answer(shopPage(2, names(0, 2)));
-    await first;
-    const second = choose();
+    choose();
     await pending(SHOPS).answer(shopPage(0, []));
-    await second;
     expect(form.notSelfState.shops.shops).toEqual([]);
     expect(toastText()).toBe("您选择的拆机地址,不能提供服务门店，请重新选择拆机地址");
   });

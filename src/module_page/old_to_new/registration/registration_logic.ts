@@ -242,25 +242,26 @@ export class RegistrationLogic extends Controller {
   /**
    * The region picker finished: the record takes the levels chosen (the deeper ones none), and
    * with a region the chosen shop is cleared and the new region's first shop page is loaded
-   * under the loading overlay. Gives the region field's text.
+   * under the loading overlay. Gives the region field's text at once.
    */
-  async chooseRegion(
-    page: PageScope,
-    form: RegistrationForm,
-    choice: RegionChoice,
-  ): Promise<string> {
+  chooseRegion(page: PageScope, form: RegistrationForm, choice: RegionChoice): string {
     const detail = form.notSelfState.detailModel;
     writeRegion(detail, choice);
     const region = fullAddress(detail);
-    if (region === "" || !this.isCurrent(form)) return region;
-    // The shop id stays until another shop is picked; the check asks for the name.
-    detail.shopName = "";
-    this.update([shopNameListId]);
+    if (region !== "" && this.isCurrent(form)) {
+      // The shop id stays until another shop is picked; the check asks for the name.
+      detail.shopName = "";
+      this.update([shopNameListId]);
+      void this.loadRegionShops(page, form);
+    }
+    return region;
+  }
+
+  private async loadRegionShops(page: PageScope, form: RegistrationForm): Promise<void> {
     const loading = page.showLoading();
     const outcome = await this.requestForShopList(page, form, false);
     loading.dismiss();
     this.toastShopOutcome(page, form, outcome);
-    return region;
   }
 
   /** The first shop page of the region chosen now, or the next page. */
