@@ -69,6 +69,7 @@ export function AddressListBodyView({ state, level, onSelect }: AddressListBodyV
             <button
               type="button"
               className={entry.isSelected ? `${styles.entry} ${styles.chosenEntry}` : styles.entry}
+              aria-pressed={entry.isSelected}
               style={{ height: regionRowHeight }}
               onClick={() => tap(entry)}
             >

@@ -12,7 +12,12 @@ import { type TestPage, testPage } from "../../../platform/page/testing";
 import { ConstansUtil } from "../constants/constans_util";
 import { regionEntry } from "../item_pickers/region_fixture";
 import type { ActivityArgs } from "./registration_args";
-import { filledDealerDetail, typeNameAndId } from "./registration_fixture";
+import {
+  filledDealerDetail,
+  shopNames,
+  storePageAnswer,
+  typeNameAndId,
+} from "./registration_fixture";
 import { type RegistrationForm, RegistrationLogic } from "./registration_logic";
 
 const flush = async () => {
@@ -407,18 +412,8 @@ describe("the dealer-shop save", () => {
 });
 
 describe("the region and the shops", () => {
-  const shopPage = (total: number, names: string[]) =>
-    ok({
-      storePage: {
-        current: 1,
-        size: 10,
-        total,
-        pages: Math.ceil(total / 10),
-        records: names.map((shopName, i) => ({ shopId: `S-${shopName}-${i}`, shopName })),
-      },
-    });
-  const names = (from: number, count: number) =>
-    Array.from({ length: count }, (_, i) => `店${from + i}`);
+  const shopPage = storePageAnswer;
+  const names = shopNames;
   const region = [regionEntry("Z", "浙江省", "330000"), regionEntry("H", "杭州市", "330100")];
   const choose = () =>
     logic.chooseRegion(page.scope, form, [region[0], region[1], undefined, undefined]);
@@ -478,7 +473,7 @@ describe("the region and the shops", () => {
     expect(logic.updateShopList(form, 0)).toBe(true);
     expect(marks()).toEqual([true, false, false]);
     expect(form.notSelfState.detailModel.shopName).toBe("店0");
-    expect(form.notSelfState.detailModel.shopId).toBe("S-店0-0");
+    expect(form.notSelfState.detailModel.shopId).toBe("S-店0");
   });
 
   it("asks for no shops when nothing was chosen", async () => {
