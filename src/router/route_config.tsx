@@ -12,7 +12,15 @@ import {
   type RouteSettings,
 } from "../platform/container/route";
 import { type LazyPage, lazyPage } from "./lazy_page";
-import { noArgs, templateArgs, trackingArgs, trialDetailArgs } from "./route_args";
+import {
+  distributionDetailArgs,
+  noArgs,
+  registrationArgs,
+  submitSuccessArgs,
+  templateArgs,
+  trackingArgs,
+  trialDetailArgs,
+} from "./route_args";
 
 /** Builds the route of one table row; no builder reads the container's unique id. */
 export type RouteBuilder = (settings: RouteSettings, uniqueId: string | null) => PageRoute;
@@ -130,6 +138,30 @@ function routeTable(): [string, RouteBuilder][] {
         () => import("../module_page/new_product_trial/my_trial/my_trial_page"),
         "MyTrialDatailPage",
         noArgs,
+      ),
+    ],
+    [
+      "/mine/old_for_new/registration",
+      lazyRoute(
+        () => import("../module_page/old_to_new/registration/registration_page"),
+        "RegistrationPage",
+        registrationArgs,
+      ),
+    ],
+    [
+      "/mine/old_for_new/distribution_detail",
+      lazyRoute(
+        () => import("../module_page/old_to_new/distribution_detail/distribution_detail_page"),
+        "DistributionDetailPage",
+        distributionDetailArgs,
+      ),
+    ],
+    [
+      "/mine/old_for_new/submit_success_page",
+      lazyRoute(
+        () => import("../module_page/old_to_new/registration/submit_success_page"),
+        "SubmitSuccessPage",
+        submitSuccessArgs,
       ),
     ],
   ];

@@ -4,7 +4,7 @@
 import { vi } from "vitest";
 import { TransportError } from "../../platform/http/transport_error";
 import type { ApiBaseResult } from "./api_base_result";
-import type { RequestMap, RequestOptions } from "./networking_manager";
+import { NetworkingManager, type RequestMap, type RequestOptions } from "./networking_manager";
 
 /** What the server gives a call: an envelope to resolve with, or an error to reject with. */
 export type EndpointAnswer = ApiBaseResult | Error;
@@ -52,4 +52,41 @@ export function nthCall(calls: readonly DeferredCall[], i: number): DeferredCall
   const c = calls[i];
   if (c === undefined) throw new Error(`no call ${i}`);
   return c;
+}
+
+/** One request that reached the request path, waiting for the test to answer it. */
+export interface DeferredRequest extends DeferredCall {
+  /** The server path of its URL, from "/mallv2/" on (the host is the environment's). */
+  path: string;
+}
+
+function serverPath(url: string): string {
+  const { pathname } = new URL(url, "http://relative.invalid");
+  const at = pathname.indexOf("/mallv2/");
+  return at === -1 ? pathname : pathname.slice(at);
+}
+
+/**
+ * Spies the request path itself, so every endpoint's calls wait for the test, with the body
+ * each endpoint built (also those that build their body from arguments). `settle` as above.
+ */
+export function deferRequests(settle: () => Promise<unknown> = async () => {}): DeferredRequest[] {
+  const requests: DeferredRequest[] = [];
+  vi.spyOn(NetworkingManager, "request").mockImplementation(
+    (body: RequestMap, url: string, opts?: RequestOptions) =>
+      new Promise<ApiBaseResult>((resolve, reject) => {
+        opts?.signal?.addEventListener("abort", () => reject(new TransportError("cancel")));
+        requests.push({
+          body,
+          signal: opts?.signal,
+          path: serverPath(url),
+          answer: async (a) => {
+            if (a instanceof Error) reject(a);
+            else resolve(a);
+            await settle();
+          },
+        });
+      }),
+  );
+  return requests;
 }

@@ -1,24 +1,30 @@
-// Test support: a page scope outside the container, for controllers that act on behalf of a page.
+// Controller tests: a page scope without a container, whose navigation is recorded and which
+// the test can cover (another page on top) or end (the page left).
 
 import type { ArgMap } from "../bridge/host_bridge";
 import { PageScope } from "./page_scope";
 
 export interface TestScope {
-  scope: PageScope;
-  /** The page is covered (false) or on top again (true). */
+  readonly scope: PageScope;
+  /** Another page covers this one (false) or it is on top again (true). */
   setTop(top: boolean): void;
-  /** What the scope asked the stack for. */
-  pushed: { name: string; args: ArgMap | undefined }[];
-  popped: unknown[];
+  /** What the scope asked the stack for, in order. */
+  readonly pushed: { name: string; args: ArgMap | undefined }[];
+  readonly popped: unknown[];
+  readonly replaced: { name: string; args: ArgMap | undefined }[];
 }
+
+let pages = 0;
 
 /** A page on top of the stack, with pushes answered by `answerPush` (undefined by default). */
 export function testScope(answerPush: (name: string) => unknown = () => undefined): TestScope {
   let top = true;
+  pages += 1;
   const pushed: TestScope["pushed"] = [];
   const popped: unknown[] = [];
+  const replaced: TestScope["replaced"] = [];
   const scope = new PageScope(
-    "test-page",
+    `test-page-${pages}`,
     {},
     {
       isTop: () => top,
@@ -27,9 +33,11 @@ export function testScope(answerPush: (name: string) => unknown = () => undefine
         return answerPush(name);
       },
       pop: (result) => {
-        popped.push(result);
+        if (top) popped.push(result);
       },
-      replace: () => undefined,
+      replace: (name, args) => {
+        if (top) replaced.push({ name, args });
+      },
     },
   );
   return {
@@ -39,5 +47,6 @@ export function testScope(answerPush: (name: string) => unknown = () => undefine
     },
     pushed,
     popped,
+    replaced,
   };
 }

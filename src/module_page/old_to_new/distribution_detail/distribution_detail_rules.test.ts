@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { registrationArgs } from "../../../router/route_args";
 import { DistributionDetailModel } from "../models/distribution_detail_model";
 import { readRegistrationArgs } from "../registration/registration_args";
 import {
@@ -41,7 +42,7 @@ describe("modify", () => {
     );
     expect(Object.keys(args)).toEqual(["detailModel", "id", "speCode"]);
     expect(Object.keys(args.detailModel)).toHaveLength(17);
-    const read = readRegistrationArgs(args);
+    const read = readRegistrationArgs(registrationArgs(args));
     expect([read.id, read.speCode, read.detailModel?.userName, read.detailModel?.cityName]).toEqual(
       ["10", "SC2", "王五", "杭州市"],
     );

@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
+import { textValue } from "../../../platform/text_field/text_editing_value";
 import { captchaFormatter } from "./captcha_input_formatter";
-import { textValue } from "./text_editing_value";
 
 it.each([
   ["digits", "1234", "1234"],

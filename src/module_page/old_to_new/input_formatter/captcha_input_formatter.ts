@@ -1,6 +1,6 @@
 // The SMS-code field keeps digits only, at most eight of them.
 
-import type { TextInputFormatter } from "./text_editing_value";
+import type { TextInputFormatter } from "../../../platform/text_field/text_editing_value";
 
 export const captchaMaxLength = 8;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { type TextEditingValue, textValue } from "../../../platform/text_field/text_editing_value";
 import { CardInputFormatter, idCardFormatter } from "./card_input_formatter";
-import { type TextEditingValue, textValue } from "./text_editing_value";
 
 const digits17 = "11010519491231002";
 

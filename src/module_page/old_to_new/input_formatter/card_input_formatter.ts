@@ -4,7 +4,7 @@ import {
   lengthLimitingFormatter,
   type TextEditingValue,
   type TextInputFormatter,
-} from "./text_editing_value";
+} from "../../../platform/text_field/text_editing_value";
 
 /** The character class "[一-龥]": U+4E00 through U+9FA5. */
 const ideograph = /[\u4e00-\u9fa5]/;

@@ -1,8 +1,5 @@
-// The service-shop list of the dealer-shop form: how a page is taken, which shop is marked,
-// and when loading ends.
+// The service shops of the dealer-shop form: which shop is marked, and what the shop field shows.
 
-import { hasMoreThanLoaded, type PagedRows, takePage } from "../paged_list_rules";
-import type { ShopNameListModel } from "./shop_name_list_model";
 import type { ShopNameModel } from "./shop_name_model";
 
 export const shopFieldHint = "请选择服务门店";
@@ -29,25 +26,4 @@ export function markOnlyShop(shops: readonly ShopNameModel[], index: number): bo
     shop.isSelected = i === index;
   });
   return true;
-}
-
-export interface ShopPageResult extends PagedRows<ShopNameModel> {
-  /** Loading ends: the list holds "total" shops or more. */
-  readonly noMore: boolean;
-}
-
-/**
- * One shop page taken into the list: rows as every trade-in list takes them, the chosen shop
- * marked again, and an empty list when the answer's total is below 1 (a region without shops).
- */
-export function takeShopPage(
-  current: PagedRows<ShopNameModel>,
-  page: ShopNameListModel,
-  loadMore: boolean,
-  chosenName: string | null,
-): ShopPageResult {
-  const taken = takePage(current, page.records, page.pages, loadMore);
-  if (taken !== current) premarkShop(taken.items, chosenName);
-  const items = page.total < 1 ? [] : taken.items;
-  return { items, pages: taken.pages, noMore: !hasMoreThanLoaded(items.length, page.total) };
 }

@@ -1,9 +1,10 @@
-// The registration page's route arguments, read once when the page starts.
+// What the registration page makes of its route arguments (read by the route table's rule into
+// texts): the edited dealer-shop record read as a model, and the purchase's activity values as
+// the submission takes them.
 
 import { ModelReadError } from "../../../core/networking/model_read_error";
-import type { ArgMap } from "../../../platform/bridge/host_bridge";
+import type { RegistrationRouteArgs } from "../../../router/route_args";
 import { DistributionDetailModel } from "../models/distribution_detail_model";
-import { routeText } from "../route_text";
 
 /** The purchase that leads to the registration, as the opener described it. */
 export interface ActivityArgs {
@@ -40,19 +41,18 @@ function readDetail(value: unknown): DistributionDetailModel | undefined {
   }
 }
 
-export function readRegistrationArgs(args: ArgMap): RegistrationArgs {
-  const skuId = routeText(args.skuId);
+export function readRegistrationArgs(route: RegistrationRouteArgs): RegistrationArgs {
   return {
-    id: routeText(args.id) ?? "",
-    cid: routeText(args.cid),
-    speCode: routeText(args.speCode),
-    detailModel: readDetail(args.detailModel),
+    id: route.id,
+    cid: route.cid,
+    speCode: route.speCode,
+    detailModel: readDetail(route.detailModel),
     activity: {
-      activityId: routeText(args.activityId) ?? "",
-      activityType: routeText(args.activityType),
-      quantity: routeText(args.quantity) ?? "",
-      skuId: skuId === "" ? undefined : skuId,
-      seckillToken: routeText(args.seckillToken),
+      activityId: route.activityId ?? "",
+      activityType: route.activityType,
+      quantity: route.quantity ?? "",
+      skuId: route.skuId === "" ? undefined : route.skuId,
+      seckillToken: route.seckillToken,
     },
   };
 }

@@ -1,5 +1,6 @@
 // Test support: a registration form built from categories, as the category answer builds it.
 
+import { ApiBaseResult } from "../../../core/networking/api_base_result";
 import { ClassData } from "../models/class_data";
 import { DistributionDetailModel } from "../models/distribution_detail_model";
 import { RegistrationState } from "./registration_state";
@@ -39,3 +40,20 @@ export function filledDealerDetail(
     ...overrides,
   });
 }
+
+/** A shop answer of `total` shops in all, this page holding `names` (ids "S-" and the name). */
+export function storePageAnswer(total: number, names: readonly string[]): ApiBaseResult {
+  return new ApiBaseResult("成功", 0, {
+    storePage: {
+      current: 1,
+      size: 10,
+      total,
+      pages: Math.ceil(total / 10),
+      records: names.map((shopName) => ({ shopId: `S-${shopName}`, shopName })),
+    },
+  });
+}
+
+/** `count` shop names from "店<from>" on. */
+export const shopNames = (from: number, count: number, prefix = "店"): string[] =>
+  Array.from({ length: count }, (_, i) => `${prefix}${from + i}`);

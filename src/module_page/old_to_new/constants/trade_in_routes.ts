@@ -1,0 +1,7 @@
+// The module's own trade-in routes that its pages open.
+
+export const TradeInRoute = {
+  registration: "/mine/old_for_new/registration",
+  distributionDetail: "/mine/old_for_new/distribution_detail",
+  submitSuccess: "/mine/old_for_new/submit_success_page",
+} as const;
