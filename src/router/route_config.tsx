@@ -12,7 +12,7 @@ import {
   type RouteSettings,
 } from "../platform/container/route";
 import { type LazyPage, lazyPage } from "./lazy_page";
-import { noArgs, trackingArgs } from "./route_args";
+import { noArgs, seckillArgs, trackingArgs } from "./route_args";
 
 /** Builds the route of one table row; no builder reads the container's unique id. */
 export type RouteBuilder = (settings: RouteSettings, uniqueId: string | null) => PageRoute;
@@ -98,6 +98,14 @@ function routeTable(): [string, RouteBuilder][] {
         () => import("../module_page/background_manager/background_manager_page"),
         "BackgroundManagerPage",
         noArgs,
+      ),
+    ],
+    [
+      "/home/seckill_specail",
+      lazyRoute(
+        () => import("../module_page/seckill_special/seckill/seckill_page"),
+        "SeckillPage",
+        seckillArgs,
       ),
     ],
   ];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ManualFrameClock } from "./frame_clock";
-import { animate, linear } from "./frame_ticker";
+import { animate, easeInOut, linear } from "./frame_ticker";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -52,5 +52,22 @@ describe("animate on a manual clock", () => {
       [0, true],
     ]);
     expect(clock.pendingFrames).toBe(0);
+  });
+});
+
+describe("easeInOut", () => {
+  it.each([
+    [0, 0],
+    [0.25, 0.1291],
+    [0.5, 0.5],
+    [0.75, 0.8709],
+    [1, 1],
+  ])("at %d has moved %d of the way", (t, progress) => {
+    expect(easeInOut(t)).toBeCloseTo(progress, 3);
+  });
+
+  it("starts and lands slower than a linear move", () => {
+    expect(easeInOut(0.1)).toBeLessThan(0.1);
+    expect(easeInOut(0.9)).toBeGreaterThan(0.9);
   });
 });
