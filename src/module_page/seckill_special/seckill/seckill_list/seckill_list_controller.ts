@@ -15,7 +15,7 @@ import { type GoodsRow, goodsListPage } from "./seckill_list_rules";
 import { SeckillListState } from "./seckill_list_state";
 
 /** The tab's activity is missing: nothing is asked for. */
-export const NO_ACTIVITY_TEXT = "活动数据不存在";
+const NO_ACTIVITY_TEXT = "活动数据不存在";
 
 export class SeckillListController extends Controller {
   readonly state = new SeckillListState();
