@@ -198,6 +198,23 @@ describe("SeckillPage pull-down", () => {
     await actAsync(() => vi.advanceTimersByTime(1000));
     expect(header()).toHaveTextContent("下拉刷新");
   });
+  it("reaches the tab of the activity a reload selected", async () => {
+    await openSale([activityJson(2, 1, ENDED), activityJson(3, 1)]);
+    await pull(firstGoodsCard(), 4);
+    await activityCalls[1]?.answer(ok([activityJson(2, 3, ENDED), activityJson(3, 1)]));
+    expect(selectedCell()).toEqual(["场次3抢购中"]);
+    await goodsCalls[1]?.answer(goodsPage(3, 1, 1));
+    expect(header()).toHaveTextContent("刷新完成");
+    await actAsync(() => vi.advanceTimersByTime(1000));
+    await pull(screen.getByText("商品3-1-0"), 4);
+    expect(goodsAsked()).toEqual([
+      [2, 1],
+      [3, 1],
+      [3, 1],
+    ]);
+    await goodsCalls[2]?.answer(goodsPage(3, 1, 1));
+    expect(header()).toHaveTextContent("刷新完成");
+  });
 });
 
 describe("SeckillPage pull-up", () => {
