@@ -67,7 +67,12 @@ function Page() {
                 <div
                   ref={tabKit.scrollController?.ref}
                   data-testid="goods"
-                  style={{ height: "100%", overflowY: "auto", background: "#f2f2f2" }}
+                  style={{
+                    height: "100%",
+                    overflowY: "auto",
+                    overscrollBehaviorY: "none",
+                    background: "#f2f2f2",
+                  }}
                 >
                   {ROWS.map((i) => (
                     <div key={i} style={{ height: 130, margin: "0 12px 5px", background: "#fff" }}>

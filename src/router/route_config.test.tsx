@@ -21,6 +21,11 @@ describe("RouteConfig.routeFactory", () => {
     },
   );
 
+  it("builds the flash sale under its one spelling only", () => {
+    const route = RouteConfig.routeFactory({ name: "/home/seckill_specail", args: {} }, null);
+    expect(route?.settings.name).toBe("/home/seckill_specail");
+  });
+
   it.each([
     "/home/seckill_special",
     "",

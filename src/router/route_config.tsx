@@ -16,6 +16,7 @@ import {
   distributionDetailArgs,
   noArgs,
   registrationArgs,
+  seckillArgs,
   submitSuccessArgs,
   templateArgs,
   trackingArgs,
@@ -162,6 +163,14 @@ function routeTable(): [string, RouteBuilder][] {
         () => import("../module_page/old_to_new/registration/submit_success_page"),
         "SubmitSuccessPage",
         submitSuccessArgs,
+      ),
+    ],
+    [
+      "/home/seckill_specail",
+      lazyRoute(
+        () => import("../module_page/seckill_special/seckill/seckill_page"),
+        "SeckillPage",
+        seckillArgs,
       ),
     ],
   ];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ManualFrameClock } from "./frame_clock";
-import { animate, cubicBezier, ease, linear } from "./frame_ticker";
+import { animate, cubicBezier, ease, easeInOut, linear } from "./frame_ticker";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -69,5 +69,15 @@ describe("cubicBezier", () => {
   it("is the straight line for control points on the diagonal", () => {
     const straight = cubicBezier(1 / 3, 1 / 3, 2 / 3, 2 / 3);
     for (const t of [0.1, 0.37, 0.9]) expect(straight(t)).toBeCloseTo(t, 6);
+  });
+
+  it.each([
+    [0, 0],
+    [0.25, 0.1291],
+    [0.5, 0.5],
+    [0.75, 0.8709],
+    [1, 1],
+  ])("gives CSS's ease-in-out at %d the progress %d", (t, progress) => {
+    expect(easeInOut(t)).toBeCloseTo(progress, 3);
   });
 });

@@ -35,6 +35,9 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Eas
 /** The toolkit's plain "ease": a quick start that settles slowly (CSS `ease`). */
 export const ease: Easing = cubicBezier(0.25, 0.1, 0.25, 1);
 
+/** Slow start and slow landing: a page moved into place by the app itself. */
+export const easeInOut: Easing = cubicBezier(0.42, 0, 0.58, 1);
+
 export interface FrameAnimation {
   /** Stops the animation where it is; no further frame is delivered. */
   cancel(): void;

@@ -22,3 +22,14 @@ export function readScreenMetrics(): ScreenMetrics {
     screenHeight,
   };
 }
+
+/** The top safe-area inset (the status bar beside a notch) in CSS px; 0 where there is none. */
+export function readStatusBarHeight(): number {
+  const probe = document.createElement("div");
+  probe.style.cssText =
+    "position:fixed;top:0;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)";
+  document.body.append(probe);
+  const height = Number.parseFloat(getComputedStyle(probe).paddingTop);
+  probe.remove();
+  return Number.isFinite(height) ? height : 0;
+}

@@ -1,44 +1,49 @@
 import { describe, expect, it } from "vitest";
 import type { GoodsPage } from "../../model/seckill_special_list_model";
 import { goods } from "../seckill_fixture";
-import { applyGoodsPage, type GoodsList, loadMoreAction } from "./seckill_list_rules";
+import { goodsFillerHeight, goodsListPage } from "./seckill_list_rules";
 
-const shown: GoodsList = { listData: [goods({ id: 1 }), goods({ id: 2 })], showLoadMore: true };
-
-const answer = (ids: number[] | null, current: number | null, pages: number | null): GoodsPage => ({
+const answer = (
+  ids: (number | null)[] | null,
+  current: number | null,
+  pages: number | null,
+): GoodsPage => ({
   records: ids === null ? null : ids.map((id) => goods({ id })),
   current,
   pages,
 });
 
-describe("applyGoodsPage", () => {
+describe("goodsListPage", () => {
   it.each([
-    // name, page asked for, answer, ids after, more after
-    ["a first page replaces the list", 1, answer([7, 8], 1, 3), [7, 8], true],
-    ["a later page appends", 2, answer([3], 2, 3), [1, 2, 3], true],
-    ["current reaching pages ends the list", 2, answer([3], 2, 2), [1, 2, 3], false],
-    ["no pages at all ends it after the first", 1, answer([], 1, 0), [], false],
-    [
-      "a full page still ends the list at the last page",
-      3,
-      answer([3, 4, 5], 3, 3),
-      [1, 2, 3, 4, 5],
-      false,
-    ],
-    ["an empty page before the last keeps loading", 2, answer([], 2, 3), [1, 2], true],
-    ["a first page without records empties the list", 1, answer(null, 1, 1), [], true],
-    ["a later page without records changes nothing", 2, answer(null, 2, 2), [1, 2], true],
-    ["counts that cannot be read keep the list loading", 2, answer([3], null, 2), [1, 2, 3], true],
-  ])("%s", (_name, page, a, ids, more) => {
-    const after = applyGoodsPage(shown, page, a);
-    expect(after.listData.map((g) => g.id)).toEqual(ids);
-    expect(after.showLoadMore).toBe(more);
+    // name, answer, more after
+    ["a page before the last", answer([7, 8], 1, 3), true],
+    ["current reaching pages ends the list", answer([3], 2, 2), false],
+    ["no pages at all ends it after the first", answer([], 1, 0), false],
+    ["a full last page still ends it", answer([3, 4, 5], 3, 3), false],
+    ["an empty page before the last keeps loading", answer([], 2, 3), true],
+    ["counts that cannot be read keep it loading", answer([3], null, 2), true],
+    ["no records list keeps it loading, whatever the counts", answer(null, 2, 2), true],
+  ])("%s", (_name, a, more) => {
+    expect(goodsListPage(a, 2).hasMore).toBe(more);
+  });
+
+  it("keys goods by id, and goods without one apart from each other", () => {
+    const rows = goodsListPage(answer([7, null, null], 1, 3), 4).records;
+    expect(rows.map((r) => r.key)).toEqual(["7", "no-id:4:1", "no-id:4:2"]);
+    expect(rows.map((r) => r.model.id)).toEqual([7, null, null]);
   });
 });
 
-describe("loadMoreAction", () => {
-  it("asks for the next page until the last one was read", () => {
-    expect(loadMoreAction(shown)).toBe("request");
-    expect(loadMoreAction({ ...shown, showLoadMore: false })).toBe("noMore");
+describe("goodsFillerHeight", () => {
+  it.each([
+    // goods, screen height, status bar, filler (null: the goods fill the screen)
+    [3, 812, 44, 312],
+    [6, 812, 44, null],
+    [0, 812, 44, 717],
+    [5, 719, 44, 0], // occupied exactly equal to the screen less the status bar: filler form
+    [5, 700, 0, 0], // a negative rest gives no filler
+    [7, 812, 0, null],
+  ])("%d goods on %d with a %d status bar: %s", (count, height, statusBar, filler) => {
+    expect(goodsFillerHeight(count, height, statusBar)).toBe(filler);
   });
 });
