@@ -201,7 +201,9 @@ test.describe("my trials", () => {
     await setFault(page, { path: MY_TRIALS_PATH, fault: { kind: "drop" } });
     await openRoute(page, "/mine/mytrial/detail");
     await expect.poll(async () => (await mallRequests(page, MY_TRIALS_PATH)).length).toBe(1);
-    await expect(topPage(page).getByText("刷新完成")).toBeVisible();
+    // The cut answer ends the refresh at once; give a toast the time it would take to show.
+    await expect(topPage(page).getByTestId("refresher-footer").first()).toBeVisible();
+    await page.waitForTimeout(700);
     await expect(toast(page)).toHaveCount(0);
     await expect(entriesOf(tabPage(page, 0))).toHaveCount(0);
     let frame = await moduleFrame(page);

@@ -81,7 +81,7 @@ export function PageView({ controller, pages, onPageChanged }: PageViewProps): R
   return (
     <div ref={ref} className={styles.pager} data-testid="page-view">
       {pages.map((p, i) => (
-        <div key={p.key} className={styles.page} inert={!inView(i)}>
+        <div key={p.key} className={styles.page} inert={!inView(i)} data-testid="page-view-page">
           <KeepAliveSlot active={inView(i)}>{p.content}</KeepAliveSlot>
         </div>
       ))}

@@ -7,6 +7,7 @@ import { type DeferredCall, deferEndpoint } from "../../../core/networking/testi
 import { PageContainer, pageStack } from "../../../platform/container/page_container";
 import { actAsync, renderPage } from "../../../platform/container/testing";
 import { TransportError } from "../../../platform/http/transport_error";
+import { laidOutPager } from "../../../ui/page_view/testing";
 import { recordJson } from "./my_trial_fixture";
 import { MyTrialDatailPage } from "./my_trial_page";
 
@@ -37,15 +38,22 @@ async function advance(ms: number): Promise<void> {
   await actAsync(() => vi.advanceTimersByTime(ms));
 }
 
+const PAGE_WIDTH = 375;
+let pager: ReturnType<typeof laidOutPager>;
+
 async function openMyTrials() {
   const view = renderPage(<MyTrialDatailPage />, { name: "/mine/mytrial/detail" });
+  pager = laidOutPager(PAGE_WIDTH);
   await actAsync();
   return view;
 }
 
+/** A tap on the title, and the pager's move to its tab as the browser scrolls it. */
 async function showTab(title: string): Promise<void> {
+  const tabs = screen.getAllByRole("tab").map((t) => t.textContent);
   fireEvent.click(screen.getByRole("tab", { name: title }));
   await advance(400);
+  await pager.scrollTo(tabs.indexOf(title) * PAGE_WIDTH);
 }
 
 const tabPages = () => screen.getAllByTestId("page-view-page");
@@ -140,6 +148,7 @@ describe("MyTrialDatailPage entries", () => {
     await actAsync(() => {
       void PageContainer.push("/mine/mytrial/detail");
     });
+    pager = laidOutPager(PAGE_WIDTH);
     await callFor("10").answer(page([]));
     await showTab("申请成功");
     await callFor("20").answer(page([]));
