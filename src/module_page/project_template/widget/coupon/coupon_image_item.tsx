@@ -38,6 +38,7 @@ export function CouponImageItem({
             key={i}
             type="button"
             className={styles.picture}
+            aria-label="领取优惠券"
             onClick={() => onPress(pictureCoupon, i)}
           >
             {url !== "" && <img className={styles.image} src={url} alt="" />}

@@ -88,6 +88,8 @@ function Picture({
     <button
       type="button"
       className={className ? `${styles.picture} ${className}` : styles.picture}
+      // A picture says nothing to a screen reader: the button is named by what it opens.
+      aria-label={picture.productName || picture.specialTemplateName || "活动图片"}
       onClick={() => onTap(picture)}
     >
       {url !== "" && <img className={styles.image} src={url} alt="" decoding="async" />}
