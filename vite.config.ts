@@ -88,6 +88,9 @@ export default defineConfig(({ command, mode }) => {
     base: command === "build" ? "./" : "/",
     build: {
       outDir: "dist",
+      // Images stay files of their own: inlined, every page's first screen would carry the
+      // module's whole picture set, and a page loads only what it shows.
+      assetsInlineLimit: 0,
       rollupOptions: { input: { module: resolve(import.meta.dirname, "module.html") } },
     },
     server: { host: "127.0.0.1", port: 5173, strictPort: false },
