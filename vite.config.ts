@@ -27,41 +27,6 @@ function moduleSecurityPolicy(mode: string, dev: boolean): Plugin {
   };
 }
 
-/**
- * module.html names every page chunk (and what they import) as a module preload: the browser
- * fetches and compiles them beside the entry, so a page's code is at hand when its first "open"
- * comes, while running it waits for the entry's own turn (RouteConfig.preloadPages).
- */
-function preloadPageChunks(): Plugin {
-  return {
-    name: "tavo-preload-page-chunks",
-    apply: "build",
-    enforce: "post",
-    generateBundle(_options, bundle) {
-      const html = bundle["module.html"];
-      if (html?.type !== "asset") return;
-      const entryFiles = new Set<string>();
-      const pageFiles = new Set<string>();
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== "chunk") continue;
-        if (chunk.isEntry) {
-          entryFiles.add(chunk.fileName);
-          for (const file of chunk.imports) entryFiles.add(file);
-        } else if (chunk.isDynamicEntry) {
-          pageFiles.add(chunk.fileName);
-          for (const file of chunk.imports) pageFiles.add(file);
-        }
-      }
-      const links = [...pageFiles]
-        .filter((file) => !entryFiles.has(file))
-        .sort()
-        .map((file) => `    <link rel="modulepreload" crossorigin href="./${file}">`)
-        .join("\n");
-      html.source = String(html.source).replace(/\s*<\/head>/, `\n${links}\n  </head>`);
-    },
-  };
-}
-
 /** Names the placeholder hosts a bundle without its host settings would call. */
 function warnAboutMissingSettings(mode: string): void {
   const env = loadEnv(mode, process.cwd(), "VITE_");
@@ -80,7 +45,6 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       command === "serve" ? [mallPlugin(), testPagesPlugin()] : null,
       moduleSecurityPolicy(mode, command === "serve"),
-      preloadPageChunks(),
     ],
     resolve: { alias: viewRuntimeAliases },
     oxc: viewRuntimeOxc,
@@ -91,6 +55,12 @@ export default defineConfig(({ command, mode }) => {
       // Images stay files of their own: inlined, every page's first screen would carry the
       // module's whole picture set, and a page loads only what it shows.
       assetsInlineLimit: 0,
+      // A page's chunk names its shared chunks itself, and the browser fetches them in one go;
+      // the preload helper's <link> per file cost the main thread about 3 ms each at an open.
+      modulePreload: false,
+      // One stylesheet for the module (10 kB gzip), in place before any page: per-chunk sheets
+      // were a <link> and a style recalculation each on a page's first open.
+      cssCodeSplit: false,
       rollupOptions: { input: { module: resolve(import.meta.dirname, "module.html") } },
     },
     server: { host: "127.0.0.1", port: 5173, strictPort: false },

@@ -1,10 +1,11 @@
 // The module's table of pages: route name → builder of the page route. Each page is imported
 // where its row stands, so it is its own chunk (a change to one page leaves the others' files as
-// they are); the entry loads them all at start-up (preloadPages), and a page joins the stack
+// they are); the entry loads them while idle after start-up (preloadPages), and a page joins the stack
 // once its code has loaded (its route's prepare), so it never shows blank.
 
 import type { ComponentType } from "react";
 import type { ArgMap } from "../platform/bridge/host_bridge";
+import { pageStack } from "../platform/container/page_container";
 import {
   type PageRoute,
   pageRoute,
@@ -194,13 +195,33 @@ export const RouteConfig = {
   },
   routeFactory,
   /**
-   * Loads and evaluates every page's code now, while the module waits for the shell's store
-   * and its first "open": the bundle is local files, so this costs no network, and the first
-   * page then opens without waiting for its chunk. A page whose code fails to load here is
-   * tried again when it is opened.
+   * Loads and evaluates the pages' code one page at a time while the module is idle (waiting
+   * for the shell's first "open", or for a page's answer): a page opened later then joins the
+   * stack without waiting for its chunk, and no preload holds up a page being opened or its
+   * first request. A page whose code fails to load here is tried again when it is opened.
    */
   preloadPages(): void {
     getRouterMap();
-    for (const page of tablePages) page.prepare().catch(() => undefined);
+    const waiting = [...tablePages];
+    const next = (): void => {
+      // A page being opened comes first: its chunk is what the user waits for.
+      if (pageStack.hasPendingChanges()) {
+        whenIdle(next);
+        return;
+      }
+      const page = waiting.shift();
+      if (!page) return;
+      page
+        .prepare()
+        .catch(() => undefined)
+        .finally(() => whenIdle(next));
+    };
+    whenIdle(next);
   },
 };
+
+/** Runs `task` once the main thread is idle; WebViews without idle callbacks run it next. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(task);
+  else setTimeout(task, 0);
+}
