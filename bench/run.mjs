@@ -11,7 +11,10 @@
 //               module.html it serves bare_dom.html (bench/bare_dom.html) and lighthouse.html.
 // Options: --skip-build; --only <scenario name> (or "lighthouse": no scenario, only Lighthouse);
 // --lighthouse (also run Lighthouse on every route, bench/support/lighthouse.mjs).
-// BENCH_PAIRS: pairs of the bare_dom scenario (default 21).
+// BENCH_PAIRS: pairs of the bare_dom scenario (default 21); BENCH_RUNS: loads per "open" →
+// content figure of the other pages (default 7, bench/support/open_timing.mjs);
+// BENCH_GESTURE_RUNS: loads per touch gesture figure (default 5, bench/support/frames.mjs);
+// BENCH_ROUNDS: rounds of the memory scenario (default 20).
 
 import { spawn, spawnSync } from "node:child_process";
 import { copyFileSync, readdirSync, statSync } from "node:fs";
@@ -70,13 +73,24 @@ function addBenchPages() {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
+/** Columns a text takes in a terminal: Chinese characters and full-width forms take two. */
+const columns = (text) =>
+  [...text].reduce(
+    (n, c) =>
+      n + (/[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\uff00-\uff60]/u.test(c) ? 2 : 1),
+    0,
+  );
+
 /** `leftColumns`: how many leading columns are text (left-aligned); the rest are figures. */
 function printTable(title, header, rows, leftColumns = 1) {
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
+  const widths = header.map((h, i) =>
+    Math.max(columns(h), ...rows.map((r) => columns(String(r[i])))),
+  );
   const line = (cells) =>
-    cells.map((c, i) =>
-      i < leftColumns ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]),
-    );
+    cells.map((c, i) => {
+      const gap = " ".repeat(widths[i] - columns(String(c)));
+      return i < leftColumns ? `${c}${gap}` : `${gap}${c}`;
+    });
   console.log(`\n${title}`);
   console.log(`  ${line(header).join("  ")}`);
   console.log(`  ${widths.map((w) => "-".repeat(w)).join("  ")}`);

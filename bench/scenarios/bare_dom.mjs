@@ -8,26 +8,29 @@
 // an unread badge and the grid's first ten cards. Every figure is the median over the pairs, in
 // ms since navigation start or since "open"; ratio = module ÷ bare DOM.
 // BENCH_PAIRS sets the number of pairs (default 21).
-import { resetMall } from "../support/mall.mjs";
-import { loadModule } from "../support/module_shell.mjs";
+import { TOP_PAGE } from "../support/module_shell.mjs";
+import {
+  AFTER_LAST_ANSWER,
+  measureOpen,
+  OPEN_MODES,
+  OPEN_TO_CONTENT,
+  REQUEST_LEAVES,
+} from "../support/open_timing.mjs";
 import { median, round1 } from "../support/stats.mjs";
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 21);
-const CPU_SLOWDOWN = 4;
-const WARM_DELAY_MS = 1000;
-const PAGE = "[data-page]:not([inert])";
 
 const ROUTES = [
   {
     route: "/noti_list",
-    content: { items: `${PAGE} [data-testid="noti-item"]`, count: 10 },
+    content: { items: `${TOP_PAGE} [data-testid="noti-item"]`, count: 10 },
   },
   {
     route: "/message_center_page",
     content: {
-      items: `${PAGE} [data-masonry-column]`,
+      items: `${TOP_PAGE} [data-masonry-column]`,
       count: 10,
-      also: `${PAGE} [data-testid="unread-badge"]`,
+      also: `${TOP_PAGE} [data-testid="unread-badge"]`,
     },
   },
 ];
@@ -37,53 +40,11 @@ const SIDES = [
   { name: "bare DOM", document: "bare_dom.html" },
 ];
 
-/** One load: what the shell saw, and when the mall requests left and their answers came. */
-async function measureOnce(bench, document, route, content, delayMs) {
-  await resetMall(bench.previewURL);
-  const { context, page } = await loadModule(bench.browser, bench.previewURL, {
-    document,
-    cpuSlowdown: CPU_SLOWDOWN,
-    open: { route, args: {}, delayMs, content },
-  });
-  const seen = await page.evaluate(() => {
-    const shell = window.__benchShell;
-    const mall = performance
-      .getEntriesByType("resource")
-      .filter((entry) => entry.name.includes("/mallv2/"));
-    return {
-      getAllAt: shell.firstInvokeAt,
-      readyAt: shell.readyAt,
-      openedAt: shell.openedAt,
-      contentAt: shell.contentAt,
-      requestAt: Math.min(...mall.map((entry) => entry.startTime)),
-      answers: mall.map((entry) => entry.responseEnd),
-    };
-  });
-  await context.close();
-  const lastAnswer = Math.max(...seen.answers.filter((at) => at <= seen.contentAt));
-  return {
-    "navigation → first getAll sent": seen.getAllAt,
-    'navigation → "ready"': seen.readyAt,
-    '"open" → first mall request leaves': seen.requestAt - seen.openedAt,
-    "last mall answer → content": seen.contentAt - lastAnswer,
-    '"open" → content': seen.contentAt - seen.openedAt,
-    "navigation → content": seen.contentAt,
-  };
-}
-
 /** Which figures each kind of run reports: the start-up ones only make sense when cold. */
-const MODES = [
-  { name: "cold", delayMs: 0, metrics: null },
-  {
-    name: `warm (open ${WARM_DELAY_MS / 1000} s after "ready")`,
-    delayMs: WARM_DELAY_MS,
-    metrics: [
-      '"open" → first mall request leaves',
-      "last mall answer → content",
-      '"open" → content',
-    ],
-  },
-];
+const MODES = OPEN_MODES.map((mode) => ({
+  ...mode,
+  metrics: mode.delayMs === 0 ? null : [REQUEST_LEAVES, AFTER_LAST_ANSWER, OPEN_TO_CONTENT],
+}));
 
 const ratio = (module, bare) => (bare > 0 ? Math.round((module / bare) * 100) / 100 : "–");
 
@@ -101,7 +62,12 @@ export default {
       for (const { route, content } of ROUTES) {
         for (const mode of MODES) {
           for (const side of sides) {
-            const measured = await measureOnce(bench, side.document, route, content, mode.delayMs);
+            const measured = await measureOpen(bench, {
+              document: side.document,
+              route,
+              content,
+              delayMs: mode.delayMs,
+            });
             for (const [metric, ms] of Object.entries(measured)) {
               if (!mode.metrics || mode.metrics.includes(metric)) {
                 record(`${route} ${mode.name}: ${metric}`, side.name, ms);

@@ -14,6 +14,12 @@ const DEFAULT_STORES = {
   },
 };
 
+/** How many times slower than this machine the CPU of a mid-range phone runs. */
+export const MID_RANGE_CPU_SLOWDOWN = 4;
+
+/** The page on top of the module's stack (the ones below it are inert). */
+export const TOP_PAGE = "[data-page]:not([inert])";
+
 /** The phone of every benchmark: 375 × 812 CSS px, touch. */
 export const PHONE = {
   viewport: { width: 375, height: 812 },
@@ -41,15 +47,19 @@ export function installShell({ platform, store, open }) {
   const deliver = (message) => setTimeout(() => window.__tavoBridgeReceive?.(message), 0);
 
   /**
-   * Calls `onShown(ms)` once `content` ({ items, count, also }) is in the document: at least
-   * `count` elements match `items` and, when `also` is given, one matches it. The time is that of
-   * the first layout that includes it (a ResizeObserver's first report comes right after the
-   * layout of the next frame), so neither side's later tasks are counted.
+   * Calls `onShown(ms)` once `content` ({ items, count, also, text }) is in the document: at
+   * least `count` elements match `items` (with `text`, only those whose whole text it is) and,
+   * when `also` is given, one matches it. The time is that of the first layout that includes it
+   * (a ResizeObserver's first report comes right after the layout of the next frame), so neither
+   * side's later tasks are counted.
    */
-  const watchContent = ({ items, count = 1, also }, onShown) => {
+  const watchContent = ({ items, count = 1, also, text }, onShown) => {
+    const matching = () => {
+      const found = [...document.querySelectorAll(items)];
+      return text === undefined ? found : found.filter((el) => el.textContent.trim() === text);
+    };
     const shown = () =>
-      (!also || document.querySelector(also) !== null) &&
-      document.querySelectorAll(items).length >= count;
+      (!also || document.querySelector(also) !== null) && matching().length >= count;
     const settle = () => {
       const frame = new ResizeObserver(() => {
         frame.disconnect();

@@ -1,5 +1,5 @@
 // Scrolling a loaded list in a benchmark page: filling it by pull-ups, then timing the frames of
-// a steady scroll through it.
+// a steady scroll through it; or scrolling it to its end with a finger.
 
 /**
  * Wheels towards the end until `target` elements match `items`, or the count has not grown for
@@ -44,4 +44,39 @@ export function scrollFrames(page, scroller) {
       }),
     scroller,
   );
+}
+
+/** Resolves once `scroller` has kept its offsets for five frames: whether it is at its end
+ *  (the vertical one). */
+export function scrollSettled(page, scroller) {
+  return page.evaluate(
+    (selector) =>
+      new Promise((resolve) => {
+        const el = document.querySelector(selector);
+        const offsets = () => `${el.scrollLeft},${el.scrollTop}`;
+        let offset = offsets();
+        let still = 0;
+        const tick = () => {
+          still = offsets() === offset ? still + 1 : 0;
+          offset = offsets();
+          if (still < 5) requestAnimationFrame(tick);
+          else resolve(el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+        };
+        requestAnimationFrame(tick);
+      }),
+    scroller,
+  );
+}
+
+/**
+ * Drags `finger` (see touch.mjs) up the screen along `line` ({ x, fromY, toY, stepPx }) until
+ * `scroller` is at its end, each time after its fling has run out; at most `maxDrags` drags.
+ * Returns how many it took, or null when the end was not reached.
+ */
+export async function touchScrollToEnd(page, finger, scroller, line, maxDrags = 30) {
+  for (let drag = 1; drag <= maxDrags; drag += 1) {
+    await finger.drag({ x: line.x, y: line.fromY }, { x: line.x, y: line.toY }, line.stepPx);
+    if (await scrollSettled(page, scroller)) return drag;
+  }
+  return null;
 }

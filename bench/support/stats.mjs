@@ -26,12 +26,17 @@ export function percentile(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-/** Count, longest, 95th-percentile and median of frame times, rounded to 0.1. */
+/**
+ * Count, longest, 95th-percentile and median of frame times, rounded to 0.1, and how many took
+ * longer than 32 ms (a frame missed at 60 Hz: the goal is none while a finger moves).
+ */
 export function frameSummary(frames) {
+  if (frames.length === 0) return { frames: 0 };
   return {
     frames: frames.length,
     longestFrameMs: round1(Math.max(...frames)),
     p95FrameMs: round1(percentile(frames, 95)),
     medianFrameMs: round1(median(frames)),
+    over32Ms: frames.filter((ms) => ms > 32).length,
   };
 }
