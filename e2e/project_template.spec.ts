@@ -74,10 +74,8 @@ test.describe("activity template", () => {
     await expect(topPage(page).locator('img[src*="coupon-pack_750x200"]')).toHaveCount(1);
 
     const from = (await logEntries(page)).length;
-    await topPage(page)
-      .getByRole("button", { name: /云鲸空调 新款/ })
-      .first()
-      .tap();
+    // The product card (its title is text); a picture floor of the product is named alike.
+    await topPage(page).getByRole("button").filter({ hasText: "云鲸空调 新款" }).first().tap();
     await waitForLog(page, "push", "tavoMall/core/productDetail", from);
     const [click, product] = await handedOver(page, from);
     expect(click?.text).toMatch(
