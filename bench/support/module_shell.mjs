@@ -20,6 +20,9 @@ export const MID_RANGE_CPU_SLOWDOWN = 4;
 /** The page on top of the module's stack (the ones below it are inert). */
 export const TOP_PAGE = "[data-page]:not([inert])";
 
+/** What the shell logs once "ready" came, or with `open.content`, once that content showed. */
+const SETTLED = "bench shell: settled";
+
 /** The phone of every benchmark: 375 × 812 CSS px, touch. */
 export const PHONE = {
   viewport: { width: 375, height: 812 },
@@ -34,8 +37,9 @@ export const PHONE = {
  * `firstInvokeAt`, `readyAt`, and per open `openedAt`, `contentAt`. It keeps no log of the
  * messages, so that a long run does not grow the page's heap.
  * `open`: { route, args, delayMs, content } opens `route` `delayMs` after "ready".
+ * `settledLog` goes to the console once "ready" came, or once `open.content` showed.
  */
-export function installShell({ platform, store, open }) {
+export function installShell({ platform, store, open, settledLog }) {
   const shell = {
     ready: false,
     firstInvokeAt: null,
@@ -100,8 +104,13 @@ export function installShell({ platform, store, open }) {
       shell.ready = true;
       shell.readyAt = performance.now();
       if (open) {
-        setTimeout(() => shell.open(open.route, open.args, open.content), open.delayMs ?? 0);
+        setTimeout(() => {
+          shell.open(open.route, open.args, open.content).then(() => {
+            if (open.content) console.debug(settledLog);
+          });
+        }, open.delayMs ?? 0);
       }
+      if (!open?.content) console.debug(settledLog);
     } else if (message.type === "invoke") {
       shell.firstInvokeAt ??= performance.now();
       const getAll =
@@ -120,6 +129,7 @@ export function installShell({ platform, store, open }) {
 
 /** The shell's options for `platform`, with its default store unless one is given. */
 export const shellOptions = ({ platform = "ios", store, open } = {}) => ({
+  settledLog: SETTLED,
   platform,
   store: store ?? DEFAULT_STORES[platform],
   open,
@@ -142,11 +152,14 @@ export async function loadModule(
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
   }
+  // Heard on the console: polling with waitForFunction would run the driver's own script in the
+  // page while it loads, about 60 ms of the main thread at 4×.
+  const settled = page.waitForEvent("console", {
+    predicate: (message) => message.text() === SETTLED,
+    timeout: 30_000,
+  });
   await page.goto(`${baseURL}/${document}`);
-  const done = open?.content
-    ? () => window.__benchShell?.contentAt !== null && window.__benchShell?.contentAt !== undefined
-    : () => window.__benchShell?.ready === true;
-  await page.waitForFunction(done, null, { timeout: 30_000 });
+  await settled;
   return { context, page };
 }
 

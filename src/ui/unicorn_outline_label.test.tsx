@@ -5,27 +5,22 @@ import { GradientText, gradientImage } from "./gradient_text";
 import { UnicornOutlineLabel } from "./unicorn_outline_label";
 
 describe("UnicornOutlineLabel", () => {
-  it("paints the gradient ring of its measured size behind the child", () => {
-    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(
-      new DOMRect(0, 0, 40, 16),
-    );
+  it("rings its child with the painter's gradient, one stroke wide, without measuring it", () => {
+    const measured = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
     const painter = new GradientPainter({ colors: [0xff2eb1fd, 0xff4d66f7] });
-    const { container } = render(
+    render(
       <UnicornOutlineLabel painter={painter} radius={2}>
         <span>以旧换新</span>
       </UnicornOutlineLabel>,
     );
 
-    const path = container.querySelector("svg path");
-    expect(path).toHaveAttribute("d", painter.ringPath(40, 16));
-    expect(path).toHaveAttribute("fill-rule", "evenodd");
-    const gradientId = path?.getAttribute("fill")?.match(/^url\(#(.+)\)$/)?.[1];
-    const gradient = gradientId ? document.getElementById(gradientId) : null;
-    expect(gradient?.tagName).toBe("linearGradient");
-    expect(
-      [...(gradient?.querySelectorAll("stop") ?? [])].map((s) => s.getAttribute("stop-color")),
-    ).toEqual(["rgba(46, 177, 253, 1)", "rgba(77, 102, 247, 1)"]);
-    expect(screen.getByText("以旧换新")).toBeInTheDocument();
+    const label = screen.getByText("以旧换新").parentElement?.parentElement;
+    expect(label?.style.getPropertyValue("--ring-image")).toBe(
+      "linear-gradient(to right, rgba(46, 177, 253, 1), rgba(77, 102, 247, 1))",
+    );
+    expect(label?.style.getPropertyValue("--ring-width")).toBe("1px");
+    expect(label?.style.borderRadius).toBe("2px");
+    expect(measured).not.toHaveBeenCalled();
   });
 });
 
