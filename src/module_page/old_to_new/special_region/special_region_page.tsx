@@ -23,6 +23,7 @@ import {
   tradeInRulesUrl,
   variantBackground,
 } from "../constants/trade_in_variant";
+import { tradeInBarrier } from "../trade_in_alert";
 import { TradeInHeader } from "../trade_in_header";
 import { RegistrationRecordQuery } from "./records/registration_record_query";
 import { productShopId } from "./special_region_args";
@@ -31,8 +32,6 @@ import { SpecialregionLogic } from "./specialregion_logic";
 import { TadeinListBody } from "./tadein_list_body";
 import { TadeinStandardWidget } from "./tadein_standard_widget";
 import { TadeinSupportProcess } from "./tadein_support_process";
-
-const sheetBarrier = "rgba(0, 0, 0, 0.7)";
 
 /** What one special region page holds for its life. */
 class SpecialRegionPageInstance {
@@ -80,7 +79,7 @@ class SpecialRegionPageInstance {
       (close) => (
         <RegistrationRecordQuery logic={this.logic} records={records} close={() => close()} />
       ),
-      { barrierColor: sheetBarrier },
+      { barrierColor: tradeInBarrier },
     );
     this.logic.closeRecords(records);
   }

@@ -5,7 +5,7 @@
 // ID number), so another user's sign-in drops it.
 
 import { BuildConfigurationManager } from "../../../../core/config/build_configuration";
-import { ApiFailure, dataErrorText, ensureSuccess } from "../../../../core/networking/api_failure";
+import { ensureSuccess } from "../../../../core/networking/api_failure";
 import { ApiTadeIn } from "../../../../core/networking/api_tade_in";
 import { RequestLane } from "../../../../core/networking/request_lane";
 import type { PageScope } from "../../../../platform/page/page_scope";
@@ -13,6 +13,7 @@ import { Controller } from "../../../../platform/state/controller";
 import { TradeOldByNewDataModel } from "../../models/trade_old_by_new_data_model";
 import { confirmPlaceholderRows, confirmRows } from "../confirm_rows";
 import type { TradeOldByNewItemModel } from "../models/trade_old_by_new_item_model";
+import { toastReadFailure } from "../read_failure";
 
 export class TradeOldByNewConfirmOrderController extends Controller {
   static override readonly userScoped = true;
@@ -55,11 +56,7 @@ export class TradeOldByNewConfirmOrderController extends Controller {
     );
     if (outcome.kind === "dropped") return;
     if (outcome.kind === "failed") {
-      if (outcome.error instanceof ApiFailure) {
-        page.toast(outcome.error.message);
-        return;
-      }
-      page.toast(dataErrorText);
+      if (toastReadFailure(page, outcome.error) === "refused") return;
       this.dataList = confirmPlaceholderRows();
     } else {
       this.dataModel = outcome.value;

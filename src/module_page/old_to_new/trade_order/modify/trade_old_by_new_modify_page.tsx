@@ -16,15 +16,13 @@ import { useUpdate } from "../../../../platform/state/hooks";
 import { registry } from "../../../../platform/state/registry";
 import { KeyboardScrollView } from "../../../../platform/text_field/keyboard_scroll_view";
 import type { ModifyArgs } from "../../../../router/route_args";
-import { CustomAlertDialog } from "../../../../ui/custom_alert_dialog";
 import { PageScaffold } from "../../../../ui/page_scaffold";
 import { TradeOldByNewDataModel } from "../../models/trade_old_by_new_data_model";
 import { TradeSectionFormBody } from "../../section_form/trade_section_form_body";
+import { showTradeInAlert } from "../../trade_in_alert";
 import { modifyComplaint, modifySaveBody } from "./modify_save";
 import { TradeModifyController, tradeModId } from "./trade_modify_controller";
 import styles from "./trade_old_by_new_modify_page.module.css";
-
-const alertBarrier = "rgba(0, 0, 0, 0.7)";
 
 class ModifyPageInstance {
   /** Null when the page was not given a registration record (only the module can give one). */
@@ -90,14 +88,7 @@ class ModifyPageInstance {
         hostBridge().sendEvent(ShellEvent.registrationModified, {});
         return;
       case "alert":
-        void page.showDialog<void>(
-          (close) =>
-            CustomAlertDialog.setupAlertDialog(() => close(), {
-              titleText: saved.message,
-              itemText: "知道了",
-            }),
-          { barrierColor: alertBarrier },
-        );
+        showTradeInAlert(page, saved.message);
         return;
       case "refused":
         page.toast(saved.message, { position: "bottom" });

@@ -6,7 +6,7 @@
 // signed-in user's order (name and ID number), so another user's sign-in drops it.
 
 import { BuildConfigurationManager } from "../../../../core/config/build_configuration";
-import { ApiFailure, dataErrorText, ensureSuccess } from "../../../../core/networking/api_failure";
+import { ensureSuccess } from "../../../../core/networking/api_failure";
 import { ApiTadeIn } from "../../../../core/networking/api_tade_in";
 import { type ListOutcome, PagedList } from "../../../../core/networking/paged_list";
 import { RequestLane } from "../../../../core/networking/request_lane";
@@ -29,6 +29,7 @@ import {
   bottomControl,
   orderRegistRows,
 } from "../order_detail_rows";
+import { toastReadFailure } from "../read_failure";
 
 /** The dealer-shop list. */
 export const dealerOrderListId = "TradeUnSelfOrderDetailList";
@@ -90,11 +91,7 @@ export class TradeOldByNewOrderDetailController extends Controller {
     });
     if (outcome.kind === "dropped") return;
     if (outcome.kind === "failed") {
-      if (outcome.error instanceof ApiFailure) {
-        page.toast(outcome.error.message);
-        return;
-      }
-      page.toast(dataErrorText);
+      if (toastReadFailure(page, outcome.error) === "refused") return;
       this.registList = [];
       this.activeList = activePlaceholderRows();
     } else {
