@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import { apiHost } from "../../../core/config/hosts";
 import { installFakeShell } from "../../../core/config/testing";
 import type { FakeHostBridge } from "../../../platform/bridge/fake_host_bridge";
