@@ -1,6 +1,8 @@
 // The dealer-shop order: a card per old appliance under its tag (brand, quantity, type,
 // horsepower), ten a page, with pull-down refresh and pull-up load-more. The first page comes
-// from the list's own refresh after its first frame.
+// from the list's own refresh after its first frame, once the configuration has been read from
+// the shell's store: a page asked for before would belong to the user of before, and a sign-in
+// the read brings drops it.
 
 import { memo } from "react";
 import { BuildConfigurationManager } from "../../../../core/config/build_configuration";
@@ -19,11 +21,21 @@ import styles from "./trade_old_by_new_order_detail_page.module.css";
 
 export function TradeUnSelfOrderDetailBody({ page, controller, orderId }: OrderDetailBodyProps) {
   const refresh = usePageInstance(() => new RefreshController({ initialRefresh: true }));
-  // Beside the first page, which does not wait for it.
-  usePageLifecycle({ onCreate: () => void reloadConfiguration() });
+  // Read once per page, by whichever comes first: the page's creation or the list's first
+  // refresh (a list commits before the page around it).
+  const configuration = usePageInstance(() => {
+    let read: Promise<boolean> | undefined;
+    return () => {
+      read ??= reloadConfiguration();
+      return read;
+    };
+  });
+  usePageLifecycle({ onCreate: () => void configuration() });
   useUpdate(controller, dealerOrderListId);
 
   const load = async (loadMore: boolean) => {
+    await configuration();
+    if (page.hasEnded) return;
     // The user signed in at the moment of the request.
     const { userId } = BuildConfigurationManager.instance();
     const outcome = await controller.loadTradeInfoList(page, orderId, userId, loadMore);
