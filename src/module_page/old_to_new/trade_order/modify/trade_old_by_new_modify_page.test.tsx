@@ -1,13 +1,14 @@
 import { fireEvent, screen, within } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeShell } from "../../../../core/config/testing";
-import { pageStack } from "../../../../platform/container/page_container";
+import { PageContainer, pageStack } from "../../../../platform/container/page_container";
 import { actAsync, renderPage } from "../../../../platform/container/testing";
 import { TransportError } from "../../../../platform/http/transport_error";
 import { loadingState } from "../../../../platform/overlay/loading";
 import { toastState } from "../../../../platform/overlay/toast";
 import { modifyArgs } from "../../../../router/route_args";
 import { ConstansUtil } from "../../constants/constans_util";
+import { TradeInRoute } from "../../constants/trade_in_routes";
 import {
   ok,
   Path,
@@ -171,6 +172,38 @@ describe("the modify page", () => {
     expect(toast()?.text).toBe("网络连接失败");
     expect(sectionTitles()[1]).toBe("2、选择冰箱容积");
     expect(pressed("100L及以上")).toBe(true);
+  });
+
+  it("gives a second modify page its own registration", async () => {
+    renderPage(
+      <TradeOldByNewModifyPage {...modifyArgs({ dataModel: registration(), userId: "10001" })} />,
+      {
+        bridge: installFakeShell(signedInStore),
+        routes: {
+          [TradeInRoute.modifyInfo]: (settings) => (
+            <TradeOldByNewModifyPage {...modifyArgs(settings.args)} />
+          ),
+        },
+      },
+    );
+    await actAsync();
+    await mall.last(Path.categories).answer(categories([[101, "空调"]]));
+    await actAsync(() => {
+      void PageContainer.push(TradeInRoute.modifyInfo, {
+        dataModel: registration({ speCode: "SC2", userName: "李四" }),
+        userId: "10001",
+      });
+    });
+    await mall.last(Path.categories).answer(categories([[101, "空调"]]));
+    const [below, top] = [...document.querySelectorAll<HTMLElement>("[data-page]")];
+    const nameIn = (page: HTMLElement | undefined) =>
+      within(page as HTMLElement).getByLabelText("请填写用户姓名", { selector: "input" });
+    expect(nameIn(top)).toHaveValue("李四");
+    expect(nameIn(below)).toHaveValue("张三");
+    await actAsync(() =>
+      fireEvent.click(within(top as HTMLElement).getByRole("button", { name: "保存" })),
+    );
+    expect(mall.last(Path.update).body.speCode).toBe("SC2");
   });
 
   it("closes at once, without a request, when it was given no registration record", async () => {
