@@ -8,7 +8,8 @@ import { actAsync, renderPage } from "../../../platform/container/testing";
 import { TransportError } from "../../../platform/http/transport_error";
 import { MODAL_EXIT_MS } from "../../../platform/overlay/modal_store";
 import { toastState } from "../../../platform/overlay/toast";
-import { RefreshController } from "../../../platform/refresh/refresh_controller";
+import type { RefreshController } from "../../../platform/refresh/refresh_controller";
+import { watchRefreshControllers } from "../../../platform/refresh/testing";
 import { distributionDetailArgs, specialRegionArgs } from "../../../router/route_args";
 import { TradeInRoute } from "../constants/trade_in_routes";
 import {
@@ -29,15 +30,7 @@ let indicators: RefreshController[];
 beforeEach(() => {
   mall = standInMall();
   store = { ...signedInStore };
-  indicators = [];
-  const attach = RefreshController.prototype.attach;
-  vi.spyOn(RefreshController.prototype, "attach").mockImplementation(function (
-    this: RefreshController,
-    handlers,
-  ) {
-    if (!indicators.includes(this)) indicators.push(this);
-    return attach.call(this, handlers);
-  });
+  indicators = watchRefreshControllers();
 });
 
 const product = (n: number, overrides: Record<string, unknown> = {}) => ({

@@ -5,7 +5,8 @@ import { PageContainer } from "../../../../platform/container/page_container";
 import { actAsync, renderPage } from "../../../../platform/container/testing";
 import { TransportError } from "../../../../platform/http/transport_error";
 import { toastState } from "../../../../platform/overlay/toast";
-import { RefreshController } from "../../../../platform/refresh/refresh_controller";
+import type { RefreshController } from "../../../../platform/refresh/refresh_controller";
+import { watchRefreshControllers } from "../../../../platform/refresh/testing";
 import { orderDetailArgs } from "../../../../router/route_args";
 import { ConstansUtil } from "../../constants/constans_util";
 import {
@@ -33,15 +34,7 @@ beforeEach(() => {
   ) {
     dialled.push(this.getAttribute("href") ?? "");
   });
-  indicators = [];
-  const attach = RefreshController.prototype.attach;
-  vi.spyOn(RefreshController.prototype, "attach").mockImplementation(function (
-    this: RefreshController,
-    handlers,
-  ) {
-    if (!indicators.includes(this)) indicators.push(this);
-    return attach.call(this, handlers);
-  });
+  indicators = watchRefreshControllers();
 });
 afterEach(() => vi.restoreAllMocks());
 
