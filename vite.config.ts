@@ -2,7 +2,7 @@ import { basename, resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { mallPlugin } from "./dev/mall/vite_plugin.ts";
 import { testPagesPlugin } from "./e2e/support/test_pages_plugin.ts";
-import { placeholderWarning } from "./src/core/config/build_settings.ts";
+import { isServiceTel, placeholderWarning } from "./src/core/config/build_settings.ts";
 import { contentSecurityPolicy } from "./src/core/config/content_security_policy.ts";
 import { viewRuntimeAliases, viewRuntimeOxc } from "./view_runtime.config.ts";
 
@@ -35,6 +35,12 @@ function warnAboutMissingSettings(mode: string): void {
   const shopId = env.VITE_MALL_SHOP_ID?.trim();
   if (shopId && !/^\d+$/.test(shopId)) {
     throw new Error(`VITE_MALL_SHOP_ID must be decimal digits, got "${shopId}"`);
+  }
+  const serviceTel = env.VITE_SERVICE_TEL?.trim();
+  if (serviceTel && !isServiceTel(serviceTel)) {
+    throw new Error(
+      `VITE_SERVICE_TEL must be a telephone number (digits, "+", "-"), got "${serviceTel}"`,
+    );
   }
 }
 

@@ -68,6 +68,8 @@ test("switching the platform opens the route that was open again, with its argum
 test("every launcher preset of this build opens a page that the seeded mall answers", async ({
   page,
 }) => {
+  // Nineteen routes, each opened and watched for a while.
+  test.setTimeout(60_000);
   await openSimulator(page);
   const routes = await page
     .getByLabel("route list")
@@ -75,11 +77,17 @@ test("every launcher preset of this build opens a page that the seeded mall answ
     .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
   expect(routes.length).toBeGreaterThan(1);
 
-  for (const [index, route] of routes.entries()) {
+  let pages = 0;
+  for (const route of routes) {
     const seen = (await page.request.get("/__mall/log").then((r) => r.json())).length;
     await page.getByLabel("route list").selectOption(route);
     await page.getByRole("button", { name: "Open", exact: true }).click();
-    await expect(modulePages(page)).toHaveCount(index + 1);
+    if (route === "/mine/old_for_new/modify_info") {
+      // Its registration travels as an object in memory, which JSON cannot carry: opened by
+      // the shell, the page says so and closes again.
+      await expect(moduleLocator(page).getByRole("status")).toHaveText("数据异常");
+    } else pages += 1;
+    await expect(modulePages(page)).toHaveCount(pages);
     await page.waitForTimeout(600);
     const answers = (await page.request.get("/__mall/log").then((r) => r.json())).slice(seen);
     const failed = answers.filter(

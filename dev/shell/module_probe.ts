@@ -5,6 +5,7 @@
 //   module → simulator  {"type":"dev:routes","routes":[...]}           once, at start
 //                       {"type":"dev:route","route":"...","known":b}   after each "open"
 //                       {"type":"dev:requestResult","path":"...","text":"ok result=0 ..."}
+//                       {"type":"dev:dial","url":"tel:..."}            a telephone link opened
 //   simulator → module  {"type":"dev:request","path":"/mallv2/...","params":{...}}
 // The answers never carry headers or the token.
 
@@ -16,7 +17,8 @@ import { RouteConfig } from "../../src/router/route_config";
 type ProbeAnswer =
   | { type: "dev:routes"; routes: string[] }
   | { type: "dev:route"; route: string; known: boolean }
-  | { type: "dev:requestResult"; path: string; text: string };
+  | { type: "dev:requestResult"; path: string; text: string }
+  | { type: "dev:dial"; url: string };
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
@@ -65,5 +67,19 @@ export function installModuleProbe(win: Window = window): void {
       );
     }
   });
+  // A phone would open its dialer for a telephone link; the simulator logs it instead (and the
+  // desktop browser asks no handler for it).
+  win.document.addEventListener(
+    "click",
+    (event) => {
+      const link = event.target;
+      if (!(link instanceof HTMLAnchorElement)) return;
+      const url = link.getAttribute("href") ?? "";
+      if (!url.startsWith("tel:")) return;
+      event.preventDefault();
+      answer({ type: "dev:dial", url });
+    },
+    true,
+  );
   answer({ type: "dev:routes", routes: [...RouteConfig.routerMap.keys()] });
 }

@@ -19,6 +19,7 @@ export type LogKind =
   | "shell"
   | "route"
   | "probe"
+  | "dial"
   | "mall";
 
 export interface LogLine {
@@ -223,6 +224,9 @@ export class ShellHost {
         if (typeof raw.path === "string" && typeof raw.text === "string") {
           this.append("probe", `${raw.path}: ${raw.text}`);
         }
+        return;
+      case "dev:dial":
+        if (typeof raw.url === "string") this.append("dial", `the phone would dial ${raw.url}`);
         return;
     }
   }

@@ -37,6 +37,30 @@ describe("RouteConfig.routeFactory", () => {
     expect(RouteConfig.routeFactory({ name, args: undefined }, null)).toBeNull();
   });
 
+  it("holds the module's nineteen pages in the table's order", () => {
+    expect([...RouteConfig.routerMap.keys()]).toEqual([
+      "/message_center_page",
+      "/message_logistic_page",
+      "/message_logistic_page/detail",
+      "/noti_list",
+      "/noti_setting",
+      "/home/letters/list",
+      "/background_manager",
+      "/home/project_template",
+      "/mine/trial/list",
+      "/mine/trial/detail",
+      "/mine/mytrial/detail",
+      "/mine/old_for_new/specialregion",
+      "/mine/old_for_new/registration",
+      "/mine/old_for_new/distribution_detail",
+      "/mine/old_for_new/info",
+      "/mine/old_for_new/info_orderDetail",
+      "/mine/old_for_new/modify_info",
+      "/mine/old_for_new/submit_success_page",
+      "/home/seckill_specail",
+    ]);
+  });
+
   it("keeps one table for the life of the module", () => {
     expect(RouteConfig.routerMap).toBe(RouteConfig.routerMap);
     expect([...RouteConfig.routerMap.keys()]).toContain("/background_manager");

@@ -14,10 +14,14 @@ import {
 } from "../platform/container/route";
 import { type LazyPage, lazyPage } from "./lazy_page";
 import {
+  confirmOrderArgs,
   distributionDetailArgs,
+  modifyArgs,
   noArgs,
+  orderDetailArgs,
   registrationArgs,
   seckillArgs,
+  specialRegionArgs,
   submitSuccessArgs,
   templateArgs,
   trackingArgs,
@@ -143,6 +147,14 @@ function routeTable(): [string, RouteBuilder][] {
       ),
     ],
     [
+      "/mine/old_for_new/specialregion",
+      lazyRoute(
+        () => import("../module_page/old_to_new/special_region/special_region_page"),
+        "SpecialRegionPage",
+        specialRegionArgs,
+      ),
+    ],
+    [
       "/mine/old_for_new/registration",
       lazyRoute(
         () => import("../module_page/old_to_new/registration/registration_page"),
@@ -156,6 +168,36 @@ function routeTable(): [string, RouteBuilder][] {
         () => import("../module_page/old_to_new/distribution_detail/distribution_detail_page"),
         "DistributionDetailPage",
         distributionDetailArgs,
+      ),
+    ],
+    [
+      "/mine/old_for_new/info",
+      lazyRoute(
+        () =>
+          import(
+            "../module_page/old_to_new/trade_order/confirm/trade_old_by_new_confirm_order_page"
+          ),
+        "TradeOldByNewConfirmOrderPage",
+        confirmOrderArgs,
+      ),
+    ],
+    [
+      "/mine/old_for_new/info_orderDetail",
+      lazyRoute(
+        () =>
+          import(
+            "../module_page/old_to_new/trade_order/order_detail/trade_old_by_new_order_detail_page"
+          ),
+        "TradeOldByNewOrderDetailPage",
+        orderDetailArgs,
+      ),
+    ],
+    [
+      "/mine/old_for_new/modify_info",
+      lazyRoute(
+        () => import("../module_page/old_to_new/trade_order/modify/trade_old_by_new_modify_page"),
+        "TradeOldByNewModifyPage",
+        modifyArgs,
       ),
     ],
     [

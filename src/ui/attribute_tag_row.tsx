@@ -1,8 +1,14 @@
 import { useMemo } from "react";
 import { HexColor } from "../app_theme/hex_color";
 import { fitTags } from "../core/tool/tag_fitting";
+import { measureTextWidth } from "../platform/layout/text_measure";
 import styles from "./attribute_tag_row.module.css";
 import { TextTagWidget } from "./text_tag_widget";
+
+/** An attribute tag's text width at 10 px, weight 400, rounded up to whole px. */
+export function measureAttributeTag(text: string): number {
+  return Math.ceil(measureTextWidth(text, { size: 10, weight: 400 }));
+}
 
 export interface AttributeTagRowProps {
   attributes: readonly string[];

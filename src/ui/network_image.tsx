@@ -7,7 +7,8 @@ export interface NetworkImageProps {
   src: string;
   /** Module asset shown until the picture has loaded, and instead of one that fails. */
   placeholder: string;
-  width: number;
+  /** In px, or a CSS width such as "100%". */
+  width: number | string;
   height: number;
   radius?: number;
   /** "cover" (the default) crops to the frame; "fill" stretches the picture to it. */

@@ -34,3 +34,8 @@ export function placeholderWarning(
     "  A real build sets all five (README, Build settings).",
   ].join("\n");
 }
+
+/** A customer-service number as the build may set it: digits, with "+" first and "-" between. */
+export function isServiceTel(value: string): boolean {
+  return /^\+?\d+(-\d+)*$/.test(value);
+}

@@ -1,9 +1,11 @@
-// Hosts of each server environment and the mall's own shop: settings of the build.
+// Hosts of each server environment, the mall's own shop and the customer-service number:
+// settings of the build.
 //
 // Each value comes from a Vite env variable when it is set (scheme and host, no trailing slash):
 //   VITE_API_HOST_TEST, VITE_API_HOST_DEV, VITE_API_HOST_RELEASE   API host (also serves /distributionh5/)
 //   VITE_STORAGE_HOST_TEST_DEV, VITE_STORAGE_HOST_RELEASE          object-storage (image) host
 //   VITE_MALL_SHOP_ID                                               decimal digits, default "1"
+//   VITE_SERVICE_TEL                                                the customer-service number
 // Unset in a development build, every environment points at the stand-in mall on the page's own
 // origin, with the environment as a marker in the path: `${origin}/env/test`, `/env/dev`,
 // `/env/release`; images under `/env/test-storage` (test and dev) and `/env/release-storage`.
@@ -11,7 +13,7 @@
 // a real build sets all five.
 
 import type { BuildConfigurationType } from "./build_configuration";
-import { PLACEHOLDER_HOSTS, setting } from "./build_settings";
+import { isServiceTel, PLACEHOLDER_HOSTS, setting } from "./build_settings";
 
 const productionApiHosts: Record<BuildConfigurationType, string> = {
   test: PLACEHOLDER_HOSTS.VITE_API_HOST_TEST,
@@ -26,6 +28,8 @@ const productionStorageHosts: Record<BuildConfigurationType, string> = {
 };
 
 const defaultMallShopId = "1";
+/** A made-up number until the build names the real one. */
+const defaultServiceTel = "400-000-0000";
 
 function configuredApiHost(type: BuildConfigurationType): unknown {
   switch (type) {
@@ -72,3 +76,11 @@ function readMallShopId(): string {
 
 /** The shop that the flash sale, its share link and the trial list send as "shopId". */
 export const mallShopId: string = readMallShopId();
+
+function readServiceTel(): string {
+  const configured = setting(import.meta.env.VITE_SERVICE_TEL);
+  return configured !== undefined && isServiceTel(configured) ? configured : defaultServiceTel;
+}
+
+/** The customer-service number that a trade-in order's "联系客服" dials. */
+export const serviceTel: string = readServiceTel();

@@ -24,6 +24,7 @@ import {
 } from "react";
 import { frameWriter } from "../gesture/frame_writer";
 import { followMouseDrags } from "../gesture/mouse_drag";
+import type { ScrollController } from "../scroll/scroll_controller";
 import { Observable, useObservable } from "../state/observable";
 import styles from "./pull_to_refresh.module.css";
 import type { FooterState, HeaderState, RefreshController } from "./refresh_controller";
@@ -53,6 +54,10 @@ export interface PullToRefreshProps {
   headerHeight?: number;
   /** How long the header's completion line stays before the header closes. */
   completedMs?: number;
+  /** Reads and moves the list's scroll position (e.g. back to the top). */
+  scrollController?: ScrollController;
+  /** Each scroll of the list. */
+  onScroll?: () => void;
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
@@ -103,7 +108,15 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
     headerHeight = 60,
     completedMs = 600,
   } = props;
-  const scrollerRef = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLDivElement | null>(null);
+  const { scrollController } = props;
+  const setScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scrollerRef.current = element;
+      scrollController?.ref(element);
+    },
+    [scrollController],
+  );
   const contentRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
@@ -338,7 +351,12 @@ export function PullToRefresh(props: PullToRefreshProps): ReactNode {
           />
         </div>
       ) : null}
-      <div ref={scrollerRef} className={styles.scroller} data-testid="pull-to-refresh-scroller">
+      <div
+        ref={setScroller}
+        className={styles.scroller}
+        data-testid="pull-to-refresh-scroller"
+        onScroll={props.onScroll}
+      >
         <div ref={contentRef} className={styles.content}>
           {props.children}
           {enablePullUp ? (

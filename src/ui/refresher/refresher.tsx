@@ -9,6 +9,7 @@ import {
   PullToRefresh,
 } from "../../platform/refresh/pull_to_refresh";
 import type { FooterState, RefreshController } from "../../platform/refresh/refresh_controller";
+import type { ScrollController } from "../../platform/scroll/scroll_controller";
 import { CupertinoActivityIndicator } from "../cupertino_activity_indicator";
 import styles from "./refresher.module.css";
 
@@ -20,6 +21,10 @@ export interface RefresherProps {
   onLoading?: () => void;
   /** Replaces the whole default footer, its texts and its height included. */
   footer?: FooterBuilder;
+  /** Reads and moves the list's scroll position. */
+  scrollController?: ScrollController;
+  /** Each scroll of the list. */
+  onScroll?: () => void;
   children?: ReactNode;
 }
 
@@ -39,6 +44,8 @@ export function Refresher(props: RefresherProps): ReactNode {
       footer={props.footer ?? defaultFooter}
       headerHeight={HEADER_HEIGHT}
       completedMs={COMPLETED_MS}
+      scrollController={props.scrollController}
+      onScroll={props.onScroll}
     >
       {props.children}
     </PullToRefresh>

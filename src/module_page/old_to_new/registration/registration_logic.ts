@@ -18,11 +18,11 @@ import { hostBridge } from "../../../platform/bridge/bridge";
 import type { Lifetime, PageScope } from "../../../platform/page/page_scope";
 import { Controller } from "../../../platform/state/controller";
 import { Observable } from "../../../platform/state/observable";
-import { CustomAlertDialog } from "../../../ui/custom_alert_dialog";
 import { TradeInRoute } from "../constants/trade_in_routes";
 import { isSelfShopVariant } from "../constants/trade_in_variant";
 import { type AddressDetailModel, readAddressList } from "../item_pickers/address_detail_model";
 import type { RegionChoice } from "../item_pickers/region_selection";
+import { showTradeInAlert } from "../trade_in_alert";
 import { type ActivityInfo, planActivityInfo } from "./activity_info";
 import { fallbackCategories, readCategoryAnswer } from "./category_answer";
 import { fullAddress, writeRegion } from "./dealer_address";
@@ -52,7 +52,6 @@ const captchaRequired = 2231;
 const closeAfterRefusalMs = 500;
 
 export const noShopsText = "您选择的拆机地址,不能提供服务门店，请重新选择拆机地址";
-const alertBarrier = "rgba(0, 0, 0, 0.7)";
 
 /** The two states of one page's form, as that page started them. */
 export interface RegistrationForm {
@@ -414,14 +413,7 @@ export class RegistrationLogic extends Controller {
         if (end.closesPage) page.popAfter(closeAfterRefusalMs);
         return;
       case "alert":
-        void page.showDialog<void>(
-          (close) =>
-            CustomAlertDialog.setupAlertDialog(() => close(), {
-              titleText: end.message,
-              itemText: "知道了",
-            }),
-          { barrierColor: alertBarrier },
-        );
+        showTradeInAlert(page, end.message);
         return;
       case "selfSaved":
         hostBridge().sendEvent(

@@ -14,7 +14,6 @@ import { useUpdate } from "../../../platform/state/hooks";
 import { useObservable } from "../../../platform/state/observable";
 import { registry } from "../../../platform/state/registry";
 import { KeyboardScrollView } from "../../../platform/text_field/keyboard_scroll_view";
-import { AppImages } from "../../../resources/app_images";
 import { assetUrl } from "../../../resources/assets";
 import type { RegistrationRouteArgs } from "../../../router/route_args";
 import { PageScaffold } from "../../../ui/page_scaffold";
@@ -26,6 +25,7 @@ import {
 } from "../constants/trade_in_variant";
 import { TadeinStandardWidget } from "../special_region/tadein_standard_widget";
 import { TadeinSupportProcess } from "../special_region/tadein_support_process";
+import { TradeInHeader } from "../trade_in_header";
 import { NotSelfRegistrationBody } from "./not_self_registration_body";
 import { type RegistrationArgs, readRegistrationArgs } from "./registration_args";
 import { type RegistrationForm, RegistrationLogic, registrationPageId } from "./registration_logic";
@@ -101,26 +101,19 @@ export function RegistrationPage(route: RegistrationRouteArgs) {
       background={toCss(variantBackground(args.id))}
     >
       <KeyboardScrollView className={styles.scroller} dismissKeyboardOnTap>
-        <div className={styles.header}>
-          <img
-            className={styles.headerPicture}
-            src={assetUrl(AppImages.getHeaderIcon(args.id))}
-            alt=""
-          />
-          <div className={styles.overHeader}>
-            {instance.isSelf && (
-              <>
-                <TadeinSupportProcess id={args.id} />
-                <div className={styles.standards}>
-                  <TadeinStandardWidget />
-                </div>
-              </>
-            )}
-            <div className={styles.card}>
-              <FormCard instance={instance} />
-            </div>
+        <TradeInHeader id={args.id}>
+          {instance.isSelf && (
+            <>
+              <TadeinSupportProcess id={args.id} />
+              <div className={styles.standards}>
+                <TadeinStandardWidget />
+              </div>
+            </>
+          )}
+          <div className={styles.card}>
+            <FormCard instance={instance} />
           </div>
-        </div>
+        </TradeInHeader>
         <footer className={styles.footer}>
           <TermsRow logic={logic} onRules={openRules} />
           <button

@@ -25,6 +25,10 @@ export const Path = {
   regions: "/mallv2/classify/seller_center/mall_address/query_address_list",
   shops: "/mallv2/activity/old_for_new/store_list",
   detail: "/mallv2/activity/old_for_new/distribution_detail",
+  products: "/mallv2/activity/old_for_new/item_list",
+  records: "/mallv2/activity/old_for_new/list",
+  selfDetail: "/mallv2/activity/old_for_new/self_shop_detail",
+  orderDetail: "/mallv2/activity/old_for_new/order_detail",
 } as const;
 
 /** The request path answered by the test, each answer's consequences run out. */

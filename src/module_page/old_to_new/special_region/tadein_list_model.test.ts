@@ -1,16 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { ModelReadError } from "../../../core/networking/model_read_error";
-import { hasMorePages, type PagedRows, takePage } from "../paged_list_rules";
+import { countedPage } from "../paged_list_rules";
 import { TadeinListModel } from "./tadein_list_model";
-import type { TadeinRecordsModel } from "./tadein_records_model";
 
 const records = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ itemId: `I${from + i}`, itemName: `商品${from + i}` }));
 
 const page = (pages: number, rows: unknown[] | null | undefined) =>
   TadeinListModel.fromJson({ current: 1, size: 10, total: pages * 10, pages, records: rows });
-
-const start: PagedRows<TadeinRecordsModel> = { items: [], pages: 1 };
 
 describe("TadeinListModel", () => {
   it("writes the five keys in the server's order, each product with its eleven", () => {
@@ -52,31 +49,27 @@ describe("TadeinListModel", () => {
   });
 });
 
-describe("the product grid's paging", () => {
-  it("ends after the first page when there is one page of ten", () => {
-    const first = page(1, records(10));
-    const taken = takePage(start, first.records, first.pages, false);
-    expect([taken.items.length, hasMorePages(1, taken.pages)]).toEqual([10, false]);
-  });
-
+describe("countedPage", () => {
   it("with three pages stays ready after pages 1 and 2 and ends at page 3", () => {
-    let rows = start;
-    const more: boolean[] = [];
-    for (const pageIndex of [1, 2, 3]) {
-      const answer = page(3, records(10, pageIndex * 10));
-      rows = takePage(rows, answer.records, answer.pages, pageIndex > 1);
-      more.push(hasMorePages(pageIndex, rows.pages));
-    }
+    const more = [1, 2, 3].map((pageIndex) => countedPage(records(10), pageIndex, 3, 1).hasMore);
     expect(more).toEqual([true, true, false]);
-    expect(rows.items).toHaveLength(30);
   });
 
-  it.each([null, undefined, []])("keeps the shown products and count for records %j", (rows) => {
-    const earlier = takePage(start, page(3, records(10)).records, 3, false);
+  it("ends after the first page when there is one page of ten", () => {
+    expect(countedPage(page(1, records(10)).records, 1, 1, 1)).toMatchObject({
+      hasMore: false,
+      pages: 1,
+    });
+  });
+
+  it.each([null, undefined, []])("keeps the earlier count for records %j", (rows) => {
     const empty = page(5, rows);
-    const taken = takePage(earlier, empty.records, empty.pages, false);
-    expect(taken).toBe(earlier);
+    // After an answer that counted three pages, page 2 without rows still leaves page 3.
+    expect(countedPage(empty.records, 2, empty.pages, 3)).toMatchObject({
+      hasMore: true,
+      pages: 3,
+    });
     // A first answer without products ends loading: the count stays 1.
-    expect(hasMorePages(1, takePage(start, empty.records, empty.pages, false).pages)).toBe(false);
+    expect(countedPage(empty.records, 1, empty.pages, 1).hasMore).toBe(false);
   });
 });

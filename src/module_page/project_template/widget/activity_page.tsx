@@ -7,6 +7,7 @@ import { useObservable } from "../../../platform/state/observable";
 import { assetUrl } from "../../../resources/assets";
 import type { TemplateArgs } from "../../../router/route_args";
 import { AppBarWidget } from "../../../ui/app_bar_widget";
+import { BackToTopButton } from "../../../ui/back_to_top";
 import {
   ACTIVITY_TEMPLATE_UPDATE,
   COUPON_STATE_UPDATE,
@@ -85,15 +86,15 @@ function Floors({ controller, state }: Bound) {
         className={styles.scroll}
         data-testid="template-floors"
         onScroll={() => state.onScroll()}
-        onPointerDown={() => state.stopBackToTop()}
-        onWheel={() => state.stopBackToTop()}
+        onPointerDown={() => state.backToTop.stop()}
+        onWheel={() => state.backToTop.stop()}
       >
         {templateSections(controller.records).map((section, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a section stands for its place in the floors
           <Section key={`${i}:${section.kind}`} section={section} {...{ controller, state }} />
         ))}
       </div>
-      <BackToTop state={state} />
+      <BackToTopButton state={state.backToTop} />
     </div>
   );
 }
@@ -147,18 +148,3 @@ const couponFloorProps = ({ couponRecords, splitType, backgroundColor }: Records
   splitType,
   backgroundColor,
 });
-
-function BackToTop({ state }: { state: ActivityPageState }) {
-  const visible = useObservable(state.showTop);
-  if (!visible) return null;
-  return (
-    <button
-      type="button"
-      className={styles.backToTop}
-      aria-label="回到顶部"
-      onClick={() => state.scrollToTop()}
-    >
-      <img src={assetUrl("assets/images/icon_top.webp")} alt="" />
-    </button>
-  );
-}

@@ -7,13 +7,12 @@ import { BuildConfigurationManager } from "../../../core/config/build_configurat
 import { reloadConfiguration } from "../../../core/config/reload_configuration";
 import { EventUpload } from "../../../event/event_upload";
 import { NativeRoute, ShellEvent } from "../../../event/native_routes";
-import { animate, ease, type FrameAnimation } from "../../../platform/gesture/frame_ticker";
-import { readScreenMetrics } from "../../../platform/layout/screen_metrics";
 import { Loading, type LoadingHandle } from "../../../platform/overlay/loading";
 import type { PageScope } from "../../../platform/page/page_scope";
 import { ScrollController } from "../../../platform/scroll/scroll_controller";
 import { Observable } from "../../../platform/state/observable";
 import { registry } from "../../../platform/state/registry";
+import { BackToTop } from "../../../ui/back_to_top";
 import {
   ACTIVITY_TEMPLATE_UPDATE,
   ProjectTemplateController,
@@ -33,17 +32,6 @@ import { productTap } from "./product/product_rules";
 
 export const LOADING_TEXT = "努力加载中...";
 
-/** How long back-to-top takes to reach the top. */
-const BACK_TO_TOP_MS = 200;
-
-let screenHeight: number | undefined;
-
-/** The window's height, measured once at first use: where the back-to-top button appears. */
-function backToTopOffset(): number {
-  screenHeight ??= readScreenMetrics().screenHeight;
-  return screenHeight;
-}
-
 /** The controller of template `id`: the registered one, or a new one registered now. */
 const controllerOf = (id: number): ProjectTemplateController =>
   registry.put(ProjectTemplateController, () => new ProjectTemplateController(), String(id));
@@ -56,13 +44,12 @@ function login(): Login {
 export class ActivityPageState {
   /** The page's data; another instance after a sign-in of another user dropped the earlier. */
   readonly controller: Observable<ProjectTemplateController>;
-  readonly showTop = new Observable(false);
   readonly scrollController = new ScrollController();
+  readonly backToTop = new BackToTop(this.scrollController);
   private loading: LoadingHandle | null = null;
   /** Configuration refreshes (each with its request) still running. */
   private refreshing = 0;
   private stopShowEvents: () => void = () => undefined;
-  private backToTop: FrameAnimation | null = null;
 
   constructor(
     readonly id: number,
@@ -79,7 +66,7 @@ export class ActivityPageState {
     this.watch(this.controller.value);
     this.page.onEnd(() => {
       this.stopShowEvents();
-      this.stopBackToTop();
+      this.backToTop.stop();
     });
     // The light style is process-wide: later overlays of the module keep it.
     Loading.setStyle("light");
@@ -135,23 +122,7 @@ export class ActivityPageState {
   /** The floors scrolled: the button shows from one screen height down, and each flip of it
    *  sends the show event again. */
   onScroll(): void {
-    const show = this.scrollController.offset >= backToTopOffset();
-    if (show === this.showTop.value) return;
-    this.showTop.value = show;
-    this.postShowEvent();
-  }
-
-  scrollToTop(): void {
-    const position = this.scrollController.positions[0];
-    if (position === undefined) return;
-    this.stopBackToTop();
-    this.backToTop = animate(position.pixels, 0, BACK_TO_TOP_MS, (v) => position.jumpTo(v), ease);
-  }
-
-  /** A finger or wheel on the floors takes over from a running back-to-top. */
-  stopBackToTop(): void {
-    this.backToTop?.cancel();
-    this.backToTop = null;
+    if (this.backToTop.onScroll()) this.postShowEvent();
   }
 
   // ---- app bar ---------------------------------------------------------------------------

@@ -1,18 +1,12 @@
 // What both product cards measure and draw alike.
 
-import { measureTextWidth } from "../../../../platform/layout/text_measure";
 import { ActivityLabelRow } from "../../../../ui/activity_label";
-import { AttributeTagRow } from "../../../../ui/attribute_tag_row";
+import { AttributeTagRow, measureAttributeTag } from "../../../../ui/attribute_tag_row";
 import type { CornerMarkConfig, ProductRecords } from "../../model/project_template_model";
 import styles from "./product_card_parts.module.css";
 import { ProductPicture } from "./product_picture";
 import { type CardLayout, cornerMark, type ProductCardFacts } from "./product_rules";
 import { ProductPrice } from "./widget_utils";
-
-/** An attribute tag's text width at 10 px, weight 400, rounded up to whole px. */
-export function measureAttributeTag(text: string): number {
-  return Math.ceil(measureTextWidth(text, { size: 10, weight: 400 }));
-}
 
 /** The card's picture with the floor's corner mark for the card at `index`. */
 export function CardPicture({
