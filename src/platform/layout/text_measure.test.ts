@@ -37,4 +37,28 @@ describe("measureTextWidth", () => {
     expect(cssFont({ size: 10 })).toBe('400 10px "PingFang SC", sans-serif');
     expect(cssFont({ size: 10, weight: 500, family: "serif" })).toBe("500 10px serif");
   });
+
+  it("measures a text in a font once, and sets the canvas font only when it changes", () => {
+    const fonts: string[] = [];
+    const measure = vi.fn((text: string) => ({ width: text.length * 7 }));
+    const fake = {
+      set font(value: string) {
+        fonts.push(value);
+      },
+      measureText: measure,
+    };
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(
+      fake as unknown as CanvasRenderingContext2D,
+    );
+    setTextMeasurer(null);
+    const tag = { size: 10, family: "serif" };
+    expect([
+      measureTextWidth("自营", tag),
+      measureTextWidth("以旧换新", tag),
+      measureTextWidth("自营", tag),
+      measureTextWidth("自营", { ...tag, size: 12 }),
+    ]).toEqual([14, 28, 14, 14]);
+    expect(measure.mock.calls.map(([text]) => text)).toEqual(["自营", "以旧换新", "自营"]);
+    expect(fonts).toEqual(["400 10px serif", "400 12px serif"]);
+  });
 });

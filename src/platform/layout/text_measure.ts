@@ -37,12 +37,44 @@ function estimateWidth(text: string, font: TextFont): number {
 }
 
 let context: CanvasRenderingContext2D | null | undefined;
+let contextFont = "";
+
+/** Widths measured so far, by canvas font and text: cards of one list repeat their tags, and
+ *  each measurement costs a font parse and a text shaping. */
+const measured = new Map<string, Map<string, number>>();
+/** Past this many texts the widths start over, so a long session's cache stays small. */
+const MAX_MEASURED = 2000;
+let measuredCount = 0;
+
+function forgetMeasured(): void {
+  measured.clear();
+  measuredCount = 0;
+}
 
 function canvasMeasurer(text: string, font: TextFont): number {
-  if (context === undefined) context = document.createElement("canvas").getContext("2d");
+  if (context === undefined) {
+    context = document.createElement("canvas").getContext("2d");
+    // A face that finished loading draws other widths than its fallback did.
+    document.fonts?.addEventListener?.("loadingdone", forgetMeasured);
+  }
   if (!context) return estimateWidth(text, font);
-  context.font = cssFont(font);
-  return context.measureText(text).width;
+  const css = cssFont(font);
+  const known = measured.get(css)?.get(text);
+  if (known !== undefined) return known;
+  if (contextFont !== css) {
+    context.font = css;
+    contextFont = css;
+  }
+  const width = context.measureText(text).width;
+  if (measuredCount >= MAX_MEASURED) forgetMeasured();
+  let widths = measured.get(css);
+  if (!widths) {
+    widths = new Map();
+    measured.set(css, widths);
+  }
+  widths.set(text, width);
+  measuredCount += 1;
+  return width;
 }
 
 let measurer: TextMeasurer = canvasMeasurer;
@@ -51,7 +83,13 @@ export function measureTextWidth(text: string, font: TextFont): number {
   return measurer(text, font);
 }
 
-/** Replaces the measurer (tests: jsdom has no canvas); null puts the canvas one back. */
+/** Replaces the measurer (tests: jsdom has no canvas); null puts the canvas one back, with a
+ *  new canvas and nothing measured yet. */
 export function setTextMeasurer(fn: TextMeasurer | null): void {
   measurer = fn ?? canvasMeasurer;
+  if (fn === null) {
+    context = undefined;
+    contextFont = "";
+    forgetMeasured();
+  }
 }
