@@ -7,8 +7,20 @@ import { gzipSync } from "node:zlib";
 
 export const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
-export const readManifest = (outDir) =>
-  JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8"));
+/**
+ * The build's manifest. The module's one stylesheet (the build does not split CSS) is listed
+ * under its own key; it is counted as the entry's CSS, which loads it.
+ */
+export function readManifest(outDir) {
+  const manifest = JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8"));
+  const sheet = manifest["style.css"];
+  const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
+  if (sheet && entry) {
+    entry.css = [...(entry.css ?? []), sheet.file];
+    delete manifest["style.css"];
+  }
+  return manifest;
+}
 
 /** Raw and gzip bytes of the chunk's JS, and gzip bytes of its CSS. */
 function measureChunk(outDir, chunk) {
