@@ -17,7 +17,7 @@ import { hostBridge } from "../bridge/bridge";
 import type { ArgMap, Unsubscribe } from "../bridge/host_bridge";
 import { dismissTopModal, dropModals, setModalScope } from "../overlay/modal_store";
 import { showToast } from "../overlay/toast";
-import { type PageNavigator, PageScope } from "../page/page_scope";
+import { CODE_LOAD_FAILED_TEXT, type PageNavigator, PageScope } from "../page/page_scope";
 import type { PageRoute, RouteFactory, RouteSettings } from "./route";
 
 /** What the page hooks of one page instance listen to. */
@@ -59,9 +59,6 @@ interface NavigationGuard {
 /** How long after a native push a second push from the same page does nothing: the shell's
  *  page takes a moment to cover the module, and a second tap in that moment opens it twice. */
 export const NATIVE_PUSH_GUARD_MS = 500;
-
-/** What the user is told when a page's code cannot be loaded; the next tap tries again. */
-export const PAGE_LOAD_FAILED_TEXT = "网络连接失败";
 
 /** A plain object map; anything else (arrays, class instances, text) is not an argument map. */
 function isArgMap(value: unknown): value is ArgMap {
@@ -277,7 +274,7 @@ function pushFrom(
       how: "push",
       failed: () => {
         guard.loading = false;
-        from.scope.toast(PAGE_LOAD_FAILED_TEXT);
+        from.scope.toast(CODE_LOAD_FAILED_TEXT);
       },
     },
   );
@@ -298,7 +295,7 @@ function replaceOf(entry: PageEntry, name: string, args: ArgMap | undefined): vo
       publish([...entries, target]);
       afterChange();
     },
-    { entry: target, how: "replace", failed: () => entry.scope.toast(PAGE_LOAD_FAILED_TEXT) },
+    { entry: target, how: "replace", failed: () => entry.scope.toast(CODE_LOAD_FAILED_TEXT) },
   );
 }
 
@@ -442,7 +439,7 @@ export const PageContainer = {
     change(() => publish([...entries, entry]), {
       entry,
       how: "push",
-      failed: () => showToast(PAGE_LOAD_FAILED_TEXT),
+      failed: () => showToast(CODE_LOAD_FAILED_TEXT),
     });
     return done;
   },
@@ -478,7 +475,7 @@ export const PageContainer = {
       how: "open",
       failed: () => {
         if (active().length === 0) closeIfEmpty();
-        else showToast(PAGE_LOAD_FAILED_TEXT);
+        else showToast(CODE_LOAD_FAILED_TEXT);
       },
     });
     return true;

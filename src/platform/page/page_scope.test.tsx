@@ -6,6 +6,7 @@ import { pageRoute, type RouteFactory } from "../container/route";
 import { actAsync, renderPage } from "../container/testing";
 import { Loading } from "../overlay/loading";
 import { toastState } from "../overlay/toast";
+import { testScope } from "./testing";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -246,5 +247,31 @@ describe("a page's timers and shell events", () => {
     });
     bridge.emit("tavoMall/loginSuccess", {});
     expect([ticks.mock.calls.length, events.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe("a part of a page loaded on a tap", () => {
+  it("loads once for a double tap, tells of a failure, and loads again on the next tap", async () => {
+    const { scope } = testScope();
+    let fails = true;
+    const load = vi.fn(() =>
+      fails ? Promise.reject(new Error("chunk missing")) : Promise.resolve({ part: "sheet" }),
+    );
+    const taps = [scope.loadPart(load), scope.loadPart(load)];
+    expect(await Promise.all(taps)).toEqual([undefined, undefined]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(toastState.get()?.text).toBe("网络连接失败");
+
+    fails = false;
+    expect(await scope.loadPart(load)).toEqual({ part: "sheet" });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("gives nothing to a page that left while it loaded, and tells it nothing", async () => {
+    const { scope } = testScope();
+    const loading = scope.loadPart(() => Promise.reject(new Error("chunk missing")));
+    scope.end();
+    expect(await loading).toBeUndefined();
+    expect(toastState.get()).toBeNull();
   });
 });

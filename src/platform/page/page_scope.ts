@@ -13,6 +13,9 @@ import { Loading, type LoadingHandle } from "../overlay/loading";
 import { type ModalKind, type ModalOptions, openModal } from "../overlay/modal_store";
 import { showToast, type ToastPosition } from "../overlay/toast";
 
+/** What the user is told when code that a page or a part of one needs failed to load. */
+export const CODE_LOAD_FAILED_TEXT = "网络连接失败";
+
 /** What the container lets a scope do to the stack on its page's behalf. */
 export interface PageNavigator {
   /** Whether the page is the active top of the stack now. */
@@ -33,6 +36,7 @@ export interface Lifetime {
 export class PageScope implements Lifetime {
   private readonly ending = new AbortController();
   private readonly endings = new Set<() => void>();
+  private readonly partsLoading = new Set<() => Promise<unknown>>();
 
   constructor(
     readonly id: string,
@@ -123,6 +127,27 @@ export class PageScope implements Lifetime {
   /** Puts `name` in this page's place, if it is the top page when the change applies. */
   replace(name: string, args?: ArgMap): void {
     if (!this.hasEnded) this.navigator.replace(name, args);
+  }
+
+  /**
+   * Loads the code of a part that only a user's action shows (a picker, a sheet), so that the
+   * page's first screen does not carry it. Resolves with the module, or undefined when the page
+   * left meanwhile, when the same part is already loading (a double tap opens it once), or when
+   * it failed to load: the user is then told, and the next try loads it again. `load` must be
+   * one function per part (a module-level constant), as it tells the parts apart.
+   */
+  async loadPart<M>(load: () => Promise<M>): Promise<M | undefined> {
+    if (this.partsLoading.has(load)) return undefined;
+    this.partsLoading.add(load);
+    try {
+      const part = await load();
+      return this.hasEnded ? undefined : part;
+    } catch {
+      if (!this.hasEnded) this.toast(CODE_LOAD_FAILED_TEXT);
+      return undefined;
+    } finally {
+      this.partsLoading.delete(load);
+    }
   }
 
   // ---- overlays ----------------------------------------------------------------------------

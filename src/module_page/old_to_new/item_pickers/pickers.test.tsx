@@ -1,3 +1,7 @@
+// The pickers' code, loaded on a tap in the app, is at hand in the tests: a tap opens them
+// within one act.
+import "./address_detail_list";
+import "./shop_name_list_query";
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { actAsync } from "../../../platform/container/testing";
@@ -135,14 +139,14 @@ describe("the shop picker", () => {
   it("shows the region's shops without a new request; a row becomes the form's shop", async () => {
     await chooseCity();
     await mall.last(Path.shops).answer(shopPage(12, 0, 10));
-    fireEvent.click(screen.getByRole("button", { name: "请选择服务门店" }));
+    await actAsync(() => fireEvent.click(screen.getByRole("button", { name: "请选择服务门店" })));
     expect(mall.sent(Path.shops)).toHaveLength(1);
     expect(shopRows()).toHaveLength(10);
     fireEvent.click(shopRows()[2] as HTMLElement);
     await closeSheets();
     expect(screen.getByRole("button", { name: "服务店2" })).toBeInTheDocument();
 
-    fireEvent.click(screen.getByRole("button", { name: "服务店2" }));
+    await actAsync(() => fireEvent.click(screen.getByRole("button", { name: "服务店2" })));
     expect(mall.sent(Path.shops)).toHaveLength(1);
     expect(shopRows().map((r) => r.getAttribute("aria-pressed"))).toEqual(
       Array.from({ length: 10 }, (_, i) => String(i === 2)),

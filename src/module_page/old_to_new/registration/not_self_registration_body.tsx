@@ -14,12 +14,10 @@ import { dismissKeyboard } from "../../../platform/text_field/keyboard";
 import { TextField, type TextFieldProps } from "../../../platform/text_field/text_field";
 import { assetUrl } from "../../../resources/assets";
 import { captchaFormatter } from "../input_formatter/captcha_input_formatter";
-import { AddressDetailList } from "../item_pickers/address_detail_list";
 import { AddressDetailState } from "../item_pickers/address_detail_state";
 import { sortByLetter } from "../item_pickers/region_letters";
 import { chooseTabTitle } from "../item_pickers/region_selection";
 import { shopFieldText } from "../item_pickers/shop_list_rules";
-import { ShopNameListQuery } from "../item_pickers/shop_name_list_query";
 import type { DistributionDetailModel } from "../models/distribution_detail_model";
 import { fullAddress } from "./dealer_address";
 import { InputDoneView } from "./input_done_view";
@@ -37,6 +35,10 @@ export interface NotSelfRegistrationBodyProps {
   form: RegistrationForm;
 }
 
+// The pickers open on a tap only: the form's first screen does without their code.
+const loadRegionPicker = () => import("../item_pickers/address_detail_list");
+const loadShopPicker = () => import("../item_pickers/shop_name_list_query");
+
 export function NotSelfRegistrationBody({ logic, form }: NotSelfRegistrationBodyProps) {
   const page = usePage();
   const detail = form.notSelfState.detailModel;
@@ -47,6 +49,8 @@ export function NotSelfRegistrationBody({ logic, form }: NotSelfRegistrationBody
 
   const openRegionPicker = async () => {
     dismissKeyboard();
+    // The picker's code loads while the provinces are asked for.
+    const pickerCode = page.loadPart(loadRegionPicker);
     provinces.tabTitle = chooseTabTitle;
     if (provinces.addressModels.length === 0) {
       const loading = page.showLoading();
@@ -56,9 +60,11 @@ export function NotSelfRegistrationBody({ logic, form }: NotSelfRegistrationBody
       sortByLetter(answer.entries);
       provinces.addressModels = answer.entries;
     }
+    const picker = await pickerCode;
+    if (!picker) return;
     void page.showBottomSheet<void>(
       (close) => (
-        <AddressDetailList
+        <picker.AddressDetailList
           logic={logic}
           provinces={provinces}
           close={() => close()}
@@ -210,14 +216,16 @@ function SendCodeButton({ logic, form, page }: PartProps) {
 function ShopField({ logic, form, page }: PartProps) {
   useUpdate(logic, shopNameListId);
   const detail = form.notSelfState.detailModel;
-  const open = () => {
+  const open = async () => {
     if ((detail.cityName ?? "") === "") {
       page.toast("请先选择城市！");
       return;
     }
     dismissKeyboard();
+    const picker = await page.loadPart(loadShopPicker);
+    if (!picker) return;
     void page.showBottomSheet<void>(
-      (close) => <ShopNameListQuery logic={logic} form={form} close={() => close()} />,
+      (close) => <picker.ShopNameListQuery logic={logic} form={form} close={() => close()} />,
       sheetBarrier,
     );
   };

@@ -1,3 +1,6 @@
+// The pickers' code, loaded on a tap in the app, is at hand in the tests: a tap opens them
+// within one act.
+import "../item_pickers/pro_class_list_query";
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -92,7 +95,7 @@ describe("the self-operated registration page", () => {
     renderRegistration({ id: "20", cid: "5001" });
     await actAsync();
     await mall.last(Path.categories).answer(new TransportError("connectionError"));
-    fireEvent.click(screen.getByRole("button", { name: "空调" }));
+    await actAsync(() => fireEvent.click(screen.getByRole("button", { name: "空调" })));
     const sheet = screen.getByRole("heading", { name: "请选择旧机品类" })
       .parentElement as HTMLElement;
     expect(
@@ -108,7 +111,7 @@ describe("the self-operated registration page", () => {
 
   it("registers a washing machine: category, chips, name, ID number, terms, save, the shell told", async () => {
     const { bridge } = await openSelfForm();
-    fireEvent.click(screen.getByRole("button", { name: "空调" }));
+    await actAsync(() => fireEvent.click(screen.getByRole("button", { name: "空调" })));
     fireEvent.click(screen.getByRole("button", { name: "洗衣机" }));
     await actAsync();
     expect(sectionTitles()).toContain("3、请选择洗衣机容积");

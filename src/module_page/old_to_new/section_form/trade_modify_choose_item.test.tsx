@@ -1,7 +1,10 @@
+// The pickers' code, loaded on a tap in the app, is at hand in the tests: a tap opens them
+// within one act.
+import "../item_pickers/pro_class_list_query";
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { renderPage } from "../../../platform/container/testing";
+import { actAsync, renderPage } from "../../../platform/container/testing";
 import { TradeModifyChooseItem } from "./trade_modify_choose_item";
 import {
   TradeModifyItem,
@@ -121,7 +124,7 @@ describe("the category field", () => {
     ]);
     s.selected = new TradeModifyItem("空调", "空调");
     const { onChangeClass } = show(s);
-    fireEvent.click(screen.getByRole("button", { name: "空调" }));
+    await actAsync(() => fireEvent.click(screen.getByRole("button", { name: "空调" })));
     const sheet = () =>
       screen.getByRole("heading", { name: "请选择旧机品类" }).parentElement as HTMLElement;
     expect(within(sheet()).getByRole("button", { name: "空调" })).toHaveAttribute(
@@ -132,7 +135,7 @@ describe("the category field", () => {
     expect(onChangeClass).toHaveBeenCalledWith(expect.objectContaining({ name: "冰箱" }));
     expect(s.selected).toEqual(new TradeModifyItem("冰箱", "冰箱"));
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-    fireEvent.click(screen.getByRole("button", { name: "冰箱" }));
+    await actAsync(() => fireEvent.click(screen.getByRole("button", { name: "冰箱" })));
     expect(within(sheet()).getByRole("button", { name: "冰箱" })).toHaveAttribute(
       "aria-pressed",
       "true",

@@ -13,7 +13,6 @@ import { dismissKeyboard } from "../../../platform/text_field/keyboard";
 import { TextField } from "../../../platform/text_field/text_field";
 import { assetUrl } from "../../../resources/assets";
 import { idCardFormatter } from "../input_formatter/card_input_formatter";
-import { ProClassListQuery } from "../item_pickers/pro_class_list_query";
 import type { ProClassModel } from "../models/pro_class_model";
 import styles from "./trade_modify_choose_item.module.css";
 import {
@@ -120,6 +119,9 @@ function Chips({ section, onChanged }: Pick<TradeModifyChooseItemProps, "section
   );
 }
 
+/** The picker opens on a tap only: the form's first screen does without its code. */
+const loadCategoryPicker = () => import("../item_pickers/pro_class_list_query");
+
 /** The category field: shows the chosen category; a tap opens the picker. */
 function CategoryField({
   section,
@@ -127,11 +129,13 @@ function CategoryField({
 }: Pick<TradeModifyChooseItemProps, "section" | "onChangeClass">) {
   const page = usePage();
   const [, redraw] = useState(0);
-  const open = () => {
+  const open = async () => {
     dismissKeyboard();
+    const picker = await page.loadPart(loadCategoryPicker);
+    if (!picker) return;
     void page.showBottomSheet<void>(
       (close) => (
-        <ProClassListQuery
+        <picker.ProClassListQuery
           categories={categoryPickerRows(section)}
           close={() => close()}
           onSelected={(row) => {

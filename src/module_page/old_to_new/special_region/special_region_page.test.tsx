@@ -224,6 +224,9 @@ describe("the registration records sheet", () => {
     await actAsync();
     await mall.last(Path.products).answer(productPage(1, []));
     await actAsync(() => fireEvent.click(screen.getByRole("button", { name: "登记查询" })));
+    // The sheet's code loads on the tap.
+    await screen.findByRole("dialog");
+    await actAsync();
     return rendered;
   }
   const sheet = () => within(screen.getByRole("dialog"));
@@ -241,7 +244,7 @@ describe("the registration records sheet", () => {
       pageSize: 10,
     });
     await mall.last(Path.records).answer(recordPage(25, 1, 10));
-    expect(rowNames()).toHaveLength(10);
+    expect(await sheet().findAllByText(/^用户\d+$/)).toHaveLength(10);
     expect(footerText()).toBe("上拉加载更多数据");
     await pullUp();
     expect(mall.last(Path.records).body.pageIndex).toBe(2);

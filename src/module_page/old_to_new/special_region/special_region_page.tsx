@@ -25,13 +25,15 @@ import {
 } from "../constants/trade_in_variant";
 import { tradeInBarrier } from "../trade_in_alert";
 import { TradeInHeader } from "../trade_in_header";
-import { RegistrationRecordQuery } from "./records/registration_record_query";
 import { productShopId } from "./special_region_args";
 import styles from "./special_region_page.module.css";
 import { SpecialregionLogic } from "./specialregion_logic";
 import { TadeinListBody } from "./tadein_list_body";
 import { TadeinStandardWidget } from "./tadein_standard_widget";
 import { TadeinSupportProcess } from "./tadein_support_process";
+
+/** The records sheet opens on a tap only: the region's first screen does without its code. */
+const loadRecordsSheet = () => import("./records/registration_record_query");
 
 /** What one special region page holds for its life. */
 class SpecialRegionPageInstance {
@@ -74,10 +76,12 @@ class SpecialRegionPageInstance {
 
   /** The records sheet, with a list of its own that goes when it closes. */
   async showRecords(): Promise<void> {
+    const sheet = await this.page.loadPart(loadRecordsSheet);
+    if (!sheet) return;
     const records = this.logic.openRecords();
     await this.page.showBottomSheet<void>(
       (close) => (
-        <RegistrationRecordQuery logic={this.logic} records={records} close={() => close()} />
+        <sheet.RegistrationRecordQuery logic={this.logic} records={records} close={() => close()} />
       ),
       { barrierColor: tradeInBarrier },
     );

@@ -1,3 +1,6 @@
+// The pickers' code, loaded on a tap in the app, is at hand in the tests: a tap opens them
+// within one act.
+import "../../item_pickers/pro_class_list_query";
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { installFakeShell } from "../../../../core/config/testing";
@@ -139,7 +142,7 @@ describe("the confirm order page", () => {
         ],
       }),
     );
-    fireEvent.click(screen.getByRole("button", { name: "空调" }));
+    await actAsync(() => fireEvent.click(screen.getByRole("button", { name: "空调" })));
     await actAsync(() => fireEvent.click(screen.getByRole("button", { name: "冰箱" })));
     await actAsync(() => fireEvent.click(screen.getByRole("button", { name: "保存" })));
     expect(mall.last(Path.update).body).toStrictEqual({
