@@ -346,6 +346,22 @@ describe("pages that load before they open", () => {
     expect(prepare).toHaveBeenCalledTimes(1);
   });
 
+  it("holds an edge swipe back while a page is loading: the loading page lands on the page it was pushed from", async () => {
+    const slow = load();
+    mount({ "/a": () => Promise.resolve(), "/slow": () => slow.promise });
+    await actAsync(() => void PageContainer.push("/a"));
+    settle();
+    act(() => {
+      void PageContainer.push("/slow");
+    });
+    swipe(layerOf("/a 0 top"), { from: 5, to: 700, msPer40px: 200, end: "up" });
+    expect(drawn()).toEqual(["home 0", "/a 0 top"]);
+
+    await actAsync(() => slow.resolve());
+    settle();
+    expect(drawn()).toEqual(["home 0", "/a 0", "/slow 0 top"]);
+  });
+
   it("keeps the order of quick opens, and of a pop after them, whichever loads first", async () => {
     const a = load();
     const b = load();
@@ -636,31 +652,32 @@ describe("modals belong to their page", () => {
   });
 });
 
-describe("edge swipe back", () => {
-  interface Swipe {
-    from: number;
-    to: number;
-    msPer40px: number;
-    end: "up" | "cancel";
-  }
+/** A one-finger drag across the page, a step of 40 px per `msPer40px`. */
+interface Swipe {
+  from: number;
+  to: number;
+  msPer40px: number;
+  end: "up" | "cancel";
+}
 
-  function swipe(root: Element, { from, to, msPer40px, end }: Swipe): void {
-    const at = (x: number) => ({ pointerId: 1, pointerType: "touch", clientX: x, clientY: 300 });
-    fireEvent.pointerDown(root, at(from));
-    for (let x = from + 40; x < to; x += 40) {
-      act(() => {
-        vi.advanceTimersByTime(msPer40px);
-      });
-      fireEvent.pointerMove(root, at(x));
-    }
+function swipe(root: Element, { from, to, msPer40px, end }: Swipe): void {
+  const at = (x: number) => ({ pointerId: 1, pointerType: "touch", clientX: x, clientY: 300 });
+  fireEvent.pointerDown(root, at(from));
+  for (let x = from + 40; x < to; x += 40) {
     act(() => {
       vi.advanceTimersByTime(msPer40px);
     });
-    if (end === "up") fireEvent.pointerUp(root, at(to));
-    else fireEvent.pointerCancel(root, at(to));
-    settle();
+    fireEvent.pointerMove(root, at(x));
   }
+  act(() => {
+    vi.advanceTimersByTime(msPer40px);
+  });
+  if (end === "up") fireEvent.pointerUp(root, at(to));
+  else fireEvent.pointerCancel(root, at(to));
+  settle();
+}
 
+describe("edge swipe back", () => {
   function open() {
     renderPage(<Counter label="home" />, { routes: { "/next": () => <Counter label="next" /> } });
     act(() => {
