@@ -189,7 +189,7 @@ test.describe("notification switches", () => {
     });
   });
 
-  test("a refused switch and one whose update is cut both go back", async ({ page }) => {
+  test("a refused switch and one whose update is cut both go back, and say why", async ({ page }) => {
     await openSimulator(page);
     await openRoute(page, "/noti_setting");
     await expect(switchOf(page, "短信消息")).toHaveAttribute("aria-checked", "true");
@@ -201,6 +201,7 @@ test.describe("notification switches", () => {
     await setFault(page, { path: SWITCH_UPDATE_PATH, fault: { kind: "drop" } });
     await switchOf(page, "物流消息").tap();
     await expect.poll(async () => (await mallRequests(page, SWITCH_UPDATE_PATH)).length).toBe(2);
+    await expect(toast(page)).toHaveText("网络连接失败");
     await expect(switchOf(page, "物流消息")).toHaveAttribute("aria-checked", "true");
     await expect(switchOf(page, "通知消息")).toHaveAttribute("aria-checked", "false");
   });
