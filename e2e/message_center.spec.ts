@@ -181,6 +181,29 @@ test.describe("message centre", () => {
     expect(push.text).toContain('"skuId":"RS5044"');
   });
 
+  test("a return from the settings keeps the grid's products and place, and asks for nothing", async ({
+    page,
+  }) => {
+    await openCentre(page);
+    const frame = await moduleFrame(page);
+    await scrollUntilRequested(page, frame, 3);
+    await expect(cells(page)).toHaveCount(30);
+    const scroller = topPage(page).getByTestId("pull-to-refresh-scroller");
+    const scrolled = await scroller.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    const asked = { grid: 3, counts: (await mallRequests(page, COUNT_PATH)).length };
+
+    await topPage(page).getByRole("button", { name: "消息设置" }).tap();
+    await expect(topPage(page).getByRole("switch", { name: "物流消息" })).toBeVisible();
+    await topPage(page).getByRole("button", { name: "返回" }).tap();
+
+    await expect(cells(page)).toHaveCount(30);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    await page.waitForTimeout(300);
+    expect(await mallRequests(page, GRID_PATH)).toHaveLength(asked.grid);
+    expect(await mallRequests(page, COUNT_PATH)).toHaveLength(asked.counts);
+  });
+
   test("attribute tags are fitted by the width the real font gives them", async ({ page }) => {
     await openCentre(page);
     const frame = await moduleFrame(page);
