@@ -189,7 +189,9 @@ test.describe("notification switches", () => {
     });
   });
 
-  test("a refused switch and one whose update is cut both go back, and say why", async ({ page }) => {
+  test("a refused switch and one whose update is cut both go back, and say why", async ({
+    page,
+  }) => {
     await openSimulator(page);
     await openRoute(page, "/noti_setting");
     await expect(switchOf(page, "短信消息")).toHaveAttribute("aria-checked", "true");
