@@ -243,6 +243,7 @@ async function main() {
 
   if (withLighthouse) {
     const rows = await lighthouseRoutes({
+      root,
       previewURL,
       routes: routes.map((r) => r.route),
       chromium: executablePath,
@@ -250,11 +251,18 @@ async function main() {
     });
     printTable(
       `Lighthouse 12.2.3: mobile, default throttling, gzip; each route the first page (${LIGHTHOUSE_PAGE})`,
-      ["route", "performance", "CLS", "TBT ms", "LCP ms"],
+      ["route", "performance", "accessibility", "CLS", "TBT ms", "LCP ms"],
       rows.map((r) =>
         r.error
-          ? [r.route, `failed: ${r.error}`, "", "", ""]
-          : [r.route, r.performance, r.cls.toFixed(3), Math.round(r.tbtMs), Math.round(r.lcpMs)],
+          ? [r.route, `failed: ${r.error}`, "", "", "", ""]
+          : [
+              r.route,
+              r.performance,
+              r.accessibility,
+              r.cls.toFixed(3),
+              Math.round(r.tbtMs),
+              Math.round(r.lcpMs),
+            ],
       ),
     );
   }

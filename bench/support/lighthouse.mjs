@@ -7,19 +7,24 @@
 import { spawn } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { runnerImport } from "vite";
 import { resetMall } from "./mall.mjs";
 import { installShell, shellOptions } from "./module_shell.mjs";
 
 const LIGHTHOUSE = "lighthouse@12.2.3";
 export const LIGHTHOUSE_PAGE = "lighthouse.html";
 
-/** Open arguments of the routes that need some: a shipment of the stand-in mall's seed. */
-const ROUTE_ARGS = {
-  "/message_logistic_page/detail": {
-    orderId: "202405281030001",
-    orderItemId: "OI202405281030001-1",
-  },
-};
+/**
+ * Each route opens with the simulator launcher's first preset: the ids and records the stand-in
+ * mall seeds (a trade-in page opened with no arguments only says "数据异常" and closes).
+ */
+async function launcherPresets(root) {
+  const { module } = await runnerImport(join(root, "dev/shell/route_presets.ts"), {
+    configFile: false,
+    logLevel: "silent",
+  });
+  return (route) => module.presetsOf(route)[0]?.args ?? {};
+}
 
 /** Writes lighthouse.html beside module.html in the built bundle. */
 export function writeLighthousePage(outDir) {
@@ -45,15 +50,17 @@ function run(command, args, env) {
 }
 
 /**
- * Runs Lighthouse on each route; resolves with rows { route, performance, cls, tbtMs, lcpMs }
- * or { route, error }. `resultsDir` keeps each report's JSON.
+ * Runs Lighthouse on each route; resolves with rows
+ * { route, performance, accessibility, cls, tbtMs, lcpMs } or { route, error }. `resultsDir`
+ * keeps each report's JSON.
  */
-export async function lighthouseRoutes({ previewURL, routes, chromium, resultsDir }) {
+export async function lighthouseRoutes({ root, previewURL, routes, chromium, resultsDir }) {
   mkdirSync(resultsDir, { recursive: true });
+  const argsOf = await launcherPresets(root);
   const rows = [];
   for (const route of routes) {
     await resetMall(previewURL);
-    const query = new URLSearchParams({ route, args: JSON.stringify(ROUTE_ARGS[route] ?? {}) });
+    const query = new URLSearchParams({ route, args: JSON.stringify(argsOf(route)) });
     const report = join(resultsDir, `${route.slice(1).replaceAll("/", "_")}.json`);
     process.stdout.write(`lighthouse ${route}…\n`);
     const { status, stderr } = await run(
@@ -62,7 +69,7 @@ export async function lighthouseRoutes({ previewURL, routes, chromium, resultsDi
         "--yes",
         LIGHTHOUSE,
         `${previewURL}/${LIGHTHOUSE_PAGE}?${query}`,
-        "--only-categories=performance",
+        "--only-categories=performance,accessibility",
         "--output=json",
         `--output-path=${report}`,
         "--quiet",
@@ -82,6 +89,7 @@ export async function lighthouseRoutes({ previewURL, routes, chromium, resultsDi
     rows.push({
       route,
       performance: Math.round(categories.performance.score * 100),
+      accessibility: Math.round(categories.accessibility.score * 100),
       cls: audits["cumulative-layout-shift"].numericValue,
       tbtMs: audits["total-blocking-time"].numericValue,
       lcpMs: audits["largest-contentful-paint"].numericValue,
