@@ -87,6 +87,8 @@ function DetailBody({ instance }: { instance: DistributionDetailPageInstance }) 
         <img
           className={styles.header}
           src={assetUrl("assets/images/not_self_shop_trade_in_header.png")}
+          width={375}
+          height={300}
           alt=""
         />
         <dl className={styles.card}>

@@ -138,6 +138,8 @@ function FormCard({ instance }: { instance: RegistrationPageInstance }) {
       <img
         className={styles.formPicture}
         src={assetUrl("assets/images/tadeIn_registration_msg.webp")}
+        width={313}
+        height={16}
         alt=""
       />
       {instance.isSelf ? (

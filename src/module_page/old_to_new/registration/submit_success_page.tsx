@@ -30,6 +30,8 @@ export function SubmitSuccessPage({ name, mobile }: SubmitSuccessArgs) {
           <img
             className={styles.headerPicture}
             src={assetUrl("assets/images/not_self_shop_trade_in_header.png")}
+            width={375}
+            height={300}
             alt=""
           />
           <button type="button" className={styles.rules} onClick={openRules}>

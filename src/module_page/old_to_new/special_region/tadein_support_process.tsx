@@ -71,13 +71,16 @@ export function FoldBlock({
         aria-label={label}
         onClick={() => setExpanded((e) => !e)}
       >
-        <img src={assetUrl(title)} alt="" />
+        {/* Sizes of the bundled pictures: the row keeps its height while they load. */}
+        <img src={assetUrl(title)} width={150} height={22} alt="" />
         <img
           src={assetUrl(
             expanded
               ? "assets/images/tadein_arrow_up.webp"
               : "assets/images/tadein_arrow_down.webp",
           )}
+          width={12}
+          height={12}
           alt=""
         />
       </button>
@@ -99,7 +102,7 @@ function SelfProcess() {
           {selfSteps.map(([picture, first, second]) => (
             <div key={picture} className={styles.stepRow}>
               <div className={styles.step}>
-                <img src={assetUrl(picture)} alt="" />
+                <img src={assetUrl(picture)} width={44} height={44} alt="" />
                 <span className={styles.stepFirst} style={medium}>
                   {first}
                 </span>
@@ -151,7 +154,7 @@ function DealerProcess({ id, onQueryRecords }: TadeinSupportProcessProps) {
         {stepIcon(2)}
         {bar}
         {stepIcon(3)}
-        <img src={assetUrl("assets/images/tadein_line_noself.webp")} alt="" />
+        <img src={assetUrl("assets/images/tadein_line_noself.webp")} width={23} height={3} alt="" />
         {stepIcon(4)}
       </div>
       <div className={styles.dealerButtons}>
