@@ -136,9 +136,12 @@ describe("LettersListPage", () => {
       vi.advanceTimersByTime(50);
     });
     expect(calls).toHaveLength(1);
-    // The indicators close as soon as the request is sent, before any answer.
+    // The indicators close as soon as the request is sent, before any answer; no footer stands
+    // in the empty list meanwhile (it would jump down under the letters).
     expect(screen.queryByRole("progressbar", { name: "刷新中" })).toBeNull();
+    expect(screen.queryByTestId("refresher-footer")).toBeNull();
     await calls[0]?.answer(letters(range(1, 10)));
+    expect(screen.getByTestId("refresher-footer")).toHaveTextContent("上拉加载更多数据");
 
     const cards = screen.getAllByRole("button", { name: /泰沃快报第/ });
     expect(cards).toHaveLength(10);

@@ -30,6 +30,11 @@ export class LettersController extends Controller {
     return this.letters.rows;
   }
 
+  /** Nothing to show yet: the list is empty while its first page is on its way. */
+  get awaitingRows(): boolean {
+    return this.letters.rows.length === 0 && this.letters.status === "refreshing";
+  }
+
   /** Clears the list at once and asks for page 1; a request still out becomes stale. */
   pullDownRefresh(page: PageScope): void {
     void this.letters.refresh([page]);

@@ -1,4 +1,5 @@
 import { usePage, usePageInstance } from "../../../platform/container/page_hooks";
+import type { FooterBuilder } from "../../../platform/refresh/pull_to_refresh";
 import { RefreshController } from "../../../platform/refresh/refresh_controller";
 import { useUpdate } from "../../../platform/state/hooks";
 import { registry } from "../../../platform/state/registry";
@@ -16,6 +17,12 @@ export function LettersListPage() {
     </PageScaffold>
   );
 }
+
+/**
+ * The page ends its indicators when it asks, before the letters come: a footer drawn in the
+ * empty list then would jump down under them.
+ */
+const noFooterYet: FooterBuilder = () => null;
 
 /** The letters list, rebuilt on every update of its controller. The page, not the controller,
  *  closes the indicators, and does so as soon as a request is sent. */
@@ -47,6 +54,7 @@ export function LettersListBody() {
       enablePullUp
       onRefresh={onRefresh}
       onLoading={onLoading}
+      footer={controller.awaitingRows ? noFooterYet : undefined}
     >
       <div className={styles.list}>
         {controller.records.map((record, index) => (
