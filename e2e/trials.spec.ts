@@ -155,9 +155,18 @@ test.describe("my trials", () => {
 
     await page.waitForTimeout(2200);
     await topPage(page).getByRole("tab", { name: "申请中" }).tap();
+    // The tap starts a 300 ms move; a touch before it has ended would stop it half-way, so the
+    // pull-down below waits until the first tab alone is shown (the second goes inert only once
+    // the pages stand on the first).
+    await expect(tabPage(page, 1)).toHaveAttribute("inert");
     await expect(shownTab(page)).toHaveCount(1);
+    await expect(applying).not.toHaveAttribute("inert");
     await expect(entriesOf(applying)).toHaveCount(10);
-    expect(secondsOf((await draw.textContent()) ?? "")).toBeLessThanOrEqual(atOpen - 2);
+    // Shown counts change on the ticks only: over 2.2 s a tick may have shown one second less
+    // than the clock, so the next tick is awaited rather than assumed.
+    await expect
+      .poll(async () => secondsOf((await draw.textContent()) ?? ""))
+      .toBeLessThanOrEqual(atOpen - 2);
     // Going back asked for nothing: the tab kept its list.
     expect((await mallRequests(page, MY_TRIALS_PATH)).map((e) => e.body?.applyStatus)).toEqual([
       "10",

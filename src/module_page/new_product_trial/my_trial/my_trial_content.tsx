@@ -89,7 +89,7 @@ export function MyTrialContent({ index }: MyTrialContentProps): ReactNode {
           entry={entry}
           ticker={tab.ticker}
           onTapDetail={nothing}
-          onTapBuy={() => tab.buy(entry)}
+          onTapBuy={tab.buy}
           onTapAddress={nothing}
         />
       )}

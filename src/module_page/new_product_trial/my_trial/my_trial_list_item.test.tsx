@@ -130,6 +130,7 @@ describe("MyTrialListItem", () => {
     fireEvent.click(screen.getByRole("button", { name: "去购买" }));
     fireEvent.click(screen.getByText("云鲸洗衣机 10公斤"));
     expect(onTapBuy).toHaveBeenCalledTimes(1);
+    expect(onTapBuy.mock.calls[0]?.[0]?.record.skuName).toBe("云鲸洗衣机 10公斤");
     expect(onTapDetail).toHaveBeenCalledTimes(1);
     expect(onTapAddress).not.toHaveBeenCalled();
   });

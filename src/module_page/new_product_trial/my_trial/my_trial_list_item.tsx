@@ -19,8 +19,8 @@ export interface MyTrialListItemProps {
   ticker: CountdownTicker;
   /** A tap on the product row. */
   onTapDetail: () => void;
-  /** A tap on "去购买". */
-  onTapBuy: () => void;
+  /** A tap on "去购买", given the entry: one callback serves every row, so rows stay memoized. */
+  onTapBuy: (entry: MyTrialEntry) => void;
   /** A tap on the address row. */
   onTapAddress: () => void;
 }
@@ -104,7 +104,7 @@ export const MyTrialListItem = memo(function MyTrialListItem({
             radius={14}
             icon="packages/tavomall_module/images/core/arrow_right_black.png"
             showIcon={false}
-            onTap={onTapBuy}
+            onTap={() => onTapBuy(entry)}
           />
         </div>
       )}

@@ -27,7 +27,7 @@ const goodsPage = (activityId: number, current: number, pages: number, count = 2
     pages,
     records: Array.from({ length: count }, (_, i) => ({
       id: activityId * 100 + current * 10 + i,
-      commodityId: activityId * 1000 + i,
+      commodityId: activityId * 1000 + (current - 1) * 10 + i,
       commoditySkuCode: i === 0 ? null : 7000 + i,
       commodityName: `商品${activityId}-${current}-${i}`,
       activityStatus: 20,
@@ -241,6 +241,23 @@ describe("SeckillPage pull-up", () => {
     expect(footers()[0]).toHaveTextContent("加载完成");
     expect(selectedCell()).toEqual(["场次3即将开始"]);
     expect(goodsAsked()).toHaveLength(2);
+  });
+
+  it("a card of either page opens its own product once the next page is shown", async () => {
+    const { bridge } = await openSale([activityJson(2, 1)], goodsPage(2, 1, 3));
+    await pull(firstGoodsCard(), -4);
+    await goodsCalls[1]?.answer(goodsPage(2, 2, 3));
+    expect(screen.getAllByTestId("seckill-item")).toHaveLength(4);
+    await actAsync(() => vi.advanceTimersByTime(1000));
+    const cards = screen.getAllByTestId("seckill-item");
+    for (const card of [cards[1], cards[3]]) {
+      fireEvent.click(within(card as HTMLElement).getByRole("button", { name: "马上抢" }));
+      await actAsync(() => vi.advanceTimersByTime(600));
+    }
+    expect(bridge.pushed.map((p) => p.args)).toEqual([
+      { productId: 2001, skuId: 7001, shopId: "1" },
+      { productId: 2011, skuId: 7001, shopId: "1" },
+    ]);
   });
 
   it("stays on the last activity when its goods run out", async () => {

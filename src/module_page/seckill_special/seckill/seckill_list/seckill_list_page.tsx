@@ -2,7 +2,7 @@
 // loads the next page and, once the activity has no more, hands over to the next activity.
 // Kept alive by the page's pager, so its goods and scroll position survive tab changes.
 
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { usePage } from "../../../../platform/container/page_hooks";
 import { readScreenMetrics, readStatusBarHeight } from "../../../../platform/layout/screen_metrics";
 import type { PageScope } from "../../../../platform/page/page_scope";
@@ -13,6 +13,7 @@ import { KeepAliveWrapper } from "../../../../ui/keep_alive_wrapper";
 import { RefreshController } from "../../../../ui/refresh/refresh_controller";
 import { ScrollRefreshWidget } from "../../../../ui/refresh/scroll_refresh_widget";
 import type { SeckillSpecialActivityModel } from "../../model/seckill_special_activity_model";
+import type { SecKillSpecialListModel } from "../../model/seckill_special_list_model";
 import { SecKillSpecialItem } from "../../widget/seckill_special_item";
 import { SeckillListController } from "./seckill_list_controller";
 import styles from "./seckill_list_page.module.css";
@@ -35,6 +36,8 @@ class SeckillTab {
   readonly refresh = new RefreshController();
   readonly scroll = new ScrollController();
   readonly statusBarHeight = readStatusBarHeight();
+  // Read once: reading the viewport while the list renders forces a layout of the page.
+  readonly screenHeight = readScreenMetrics().screenHeight;
 
   constructor(tag: string) {
     this.controller = registry.put(SeckillListController, () => new SeckillListController(), tag);
@@ -95,27 +98,37 @@ export function SeckillListPage(props: SeckillListPageProps): ReactNode {
   );
 }
 
-/** Rebuilt on the tab controller's "list" updates. */
+/** Rebuilt on the tab controller's "list" updates; a page more redraws only its own cards. */
 function GoodsList({ tab, page }: { tab: SeckillTab; page: PageScope }): ReactNode {
   const { controller } = tab;
   useUpdate(controller, "list");
-  const rows = controller.goods.rows;
-  const filler = goodsFillerHeight(
-    rows.length,
-    readScreenMetrics().screenHeight,
-    tab.statusBarHeight,
+  const open = useCallback(
+    (index: number) => controller.gotoProductDetail(page, index),
+    [controller, page],
   );
+  const rows = controller.goods.rows;
+  const filler = goodsFillerHeight(rows.length, tab.screenHeight, tab.statusBarHeight);
   return (
     <div ref={tab.scroll.ref} className={styles.list} data-testid="seckill-goods">
       {rows.map((row, index) => (
-        <div key={row.key} className={styles.entry}>
-          <SecKillSpecialItem
-            model={row.model}
-            onTap={() => controller.gotoProductDetail(page, index)}
-          />
-        </div>
+        <GoodsEntry key={row.key} model={row.model} index={index} onOpen={open} />
       ))}
       {filler !== null && <div style={{ height: filler }} />}
     </div>
   );
 }
+
+interface GoodsEntryProps {
+  model: SecKillSpecialListModel;
+  index: number;
+  onOpen: (index: number) => void;
+}
+
+/** One card with its gap; redrawn only when its model (replaced, never changed) or place does. */
+const GoodsEntry = memo(function GoodsEntry({ model, index, onOpen }: GoodsEntryProps) {
+  return (
+    <div className={styles.entry}>
+      <SecKillSpecialItem model={model} onTap={() => onOpen(index)} />
+    </div>
+  );
+});
