@@ -159,6 +159,11 @@ describe("Masonry", () => {
     expect(columnsOf(container)).toEqual({ c0: "0", c1: "1", c2: "1" });
   });
 
+  it("places cards that read as 0 tall too, rather than waiting for a height", () => {
+    const { container } = show(grid(cards(0, 0, 0)));
+    expect(columnsOf(container)).toEqual({ c0: "0", c1: "1", c2: "0" });
+  });
+
   it("keeps earlier cards in their columns when a page is appended after their heights changed", () => {
     // StrictMode runs the effects twice: the grid must still follow later height changes.
     const first = cards(100, 100);

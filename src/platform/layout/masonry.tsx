@@ -91,9 +91,11 @@ export function Masonry<T>(props: MasonryProps<T>): ReactNode {
         }
         const key = keyOfElement.current.get(entry.target);
         if (key === undefined) continue;
-        const height = borderBoxHeight(entry);
         const old = measured.current.get(key);
-        if (height > 0 && (old?.height !== height || old.width !== drawnWidth.current)) {
+        // A cell that reads as 0 tall has no layout now (hidden): it keeps the height it had.
+        // It still counts as reported, so that a page of such cells is placed all the same.
+        const height = borderBoxHeight(entry) || (old?.height ?? 0);
+        if (old?.height !== height || old.width !== drawnWidth.current) {
           measured.current.set(key, { height, width: drawnWidth.current });
           changed = true;
         }
