@@ -70,6 +70,12 @@ export function installShell({ platform, store, open, settledLog }) {
         onShown(performance.now());
       });
       frame.observe(document.documentElement);
+      // Content that a page places from its own ResizeObserver is laid out later in the same
+      // frame, when only elements deeper than the ones just reported are reported: one of the
+      // content's innermost elements is, where the document's root would wait a frame.
+      let leaf = matching().at(-1);
+      while (leaf?.lastElementChild) leaf = leaf.lastElementChild;
+      if (leaf) frame.observe(leaf);
     };
     const changes = new MutationObserver(() => {
       if (!shown()) return;

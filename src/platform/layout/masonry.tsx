@@ -1,9 +1,12 @@
 // The grid whose cells take differing heights: a masonry of a fixed number of columns.
-// A new item is first laid out unseen at the column width, its real height is read, and only
+// A new item is first laid out unseen at the column width, its real height is taken, and only
 // then is it placed in the shortest column (ties to the left); all of that happens before the
 // browser paints. Items already placed keep their column for good, so appending a page never
-// reshuffles the cards above. A ResizeObserver follows later height changes (pictures, fonts)
-// and moves the cards below within their column; it never changes a column.
+// reshuffles the cards above. Sizes come from a ResizeObserver, which reports them after the
+// browser's own layout of the frame: reading them in the commit would force a layout of the
+// whole page (everything a page arrival brought) in the middle of the script. The same observer
+// follows later height changes (pictures, fonts) and moves the cards below within their column;
+// it never changes a column.
 import {
   type CSSProperties,
   type ReactNode,
@@ -31,6 +34,12 @@ export interface MasonryProps<T> {
   className?: string;
 }
 
+/** A cell's laid-out height, and the column width its content was drawn at then. */
+interface Measured {
+  height: number;
+  width: number;
+}
+
 interface Placement {
   keys: readonly string[];
   columns: readonly number[];
@@ -43,14 +52,26 @@ function borderBoxHeight(entry: ResizeObserverEntry): number {
   return entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
 }
 
+function borderBoxWidth(entry: ResizeObserverEntry): number {
+  return entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
+}
+
 export function Masonry<T>(props: MasonryProps<T>): ReactNode {
   const { columns, gap, rowGap, items, getKey, estimateHeight, renderItem, className } = props;
   const n = Math.max(1, Math.floor(columns));
 
   const containerRef = useRef<HTMLDivElement | null>(null);
+  /**
+   * As wide as the grid and never taller than 0: it tells the width without following the
+   * grid's height. It sits above the cells in the tree, so that the cells of a grid drawn again
+   * at a new width are reported deeper than it within the same frame.
+   */
+  const rulerRef = useRef<HTMLDivElement | null>(null);
   const elements = useRef(new Map<string, HTMLElement>());
   const keyOfElement = useRef(new WeakMap<Element, string>());
-  const measured = useRef(new Map<string, number>());
+  const measured = useRef(new Map<string, Measured>());
+  /** The column width of the last commit: what the cells reported now were drawn at. */
+  const drawnWidth = useRef(0);
   const refCallbacks = useRef(new Map<string, (el: HTMLElement | null) => void>());
   const observer = useRef<ResizeObserver | null>(null);
 
@@ -64,23 +85,25 @@ export function Masonry<T>(props: MasonryProps<T>): ReactNode {
     const ro = new ResizeObserver((entries) => {
       let changed = false;
       for (const entry of entries) {
-        if (entry.target === containerRef.current) {
-          // Read as the placement pass reads it, so the two never disagree.
-          setWidth(entry.target.getBoundingClientRect().width);
+        if (entry.target === rulerRef.current) {
+          setWidth(borderBoxWidth(entry));
           continue;
         }
         const key = keyOfElement.current.get(entry.target);
         if (key === undefined) continue;
-        const h = borderBoxHeight(entry);
-        if (h > 0 && measured.current.get(key) !== h) {
-          measured.current.set(key, h);
+        const old = measured.current.get(key);
+        // A cell that reads as 0 tall has no layout now (hidden): it keeps the height it had.
+        // It still counts as reported, so that a page of such cells is placed all the same.
+        const height = borderBoxHeight(entry) || (old?.height ?? 0);
+        if (old?.height !== height || old.width !== drawnWidth.current) {
+          measured.current.set(key, { height, width: drawnWidth.current });
           changed = true;
         }
       }
       if (changed) setMeasureVersion((v) => v + 1);
     });
     observer.current = ro;
-    if (containerRef.current) ro.observe(containerRef.current);
+    if (rulerRef.current) ro.observe(rulerRef.current);
     for (const el of elements.current.values()) ro.observe(el);
     return () => {
       ro.disconnect();
@@ -88,9 +111,9 @@ export function Masonry<T>(props: MasonryProps<T>): ReactNode {
     };
   }, []);
 
-  const setContainer = useCallback((el: HTMLDivElement | null) => {
-    if (containerRef.current) observer.current?.unobserve(containerRef.current);
-    containerRef.current = el;
+  const setRuler = useCallback((el: HTMLDivElement | null) => {
+    if (rulerRef.current) observer.current?.unobserve(rulerRef.current);
+    rulerRef.current = el;
     if (el) observer.current?.observe(el);
   }, []);
 
@@ -118,7 +141,7 @@ export function Masonry<T>(props: MasonryProps<T>): ReactNode {
   const keys = items.map((item, i) => getKey(item, i));
   const heightOf = (i: number): number => {
     const key = keys[i];
-    const h = key === undefined ? undefined : measured.current.get(key);
+    const h = key === undefined ? undefined : measured.current.get(key)?.height;
     if (h !== undefined && h > 0) return h;
     const item = items[i];
     return item === undefined ? 0 : Math.max(0, estimateHeight?.(item, i) ?? 0);
@@ -128,15 +151,19 @@ export function Masonry<T>(props: MasonryProps<T>): ReactNode {
   const placedColumns = placement.columns.slice(0, kept);
 
   useLayoutEffect(() => {
+    drawnWidth.current = width;
     const container = containerRef.current;
-    // An empty grid has nothing to place: reading its width would force the page's first layout
-    // in the middle of its first commit, before the page's own first requests.
     if (!container || (keys.length === 0 && placement.keys.length === 0)) return;
-    const w = container.getBoundingClientRect().width;
-    if (w !== width) {
-      // Cards size their content from the column width: place them once it is known.
-      setWidth(w);
-      return;
+    const ro = observer.current;
+    if (!ro) {
+      // Without an observer the sizes are read here. An empty grid reads nothing: that would
+      // force the page's first layout in its first commit, before the page's first requests.
+      const w = container.getBoundingClientRect().width;
+      if (w !== width) {
+        // Cards size their content from the column width: place them once it is known.
+        setWidth(w);
+        return;
+      }
     }
     if (kept === keys.length && placement.keys.length === kept) return;
     // Items that left the list: forget their heights and ref callbacks.
@@ -146,13 +173,27 @@ export function Masonry<T>(props: MasonryProps<T>): ReactNode {
     for (const key of [...refCallbacks.current.keys()]) {
       if (!present.has(key)) refCallbacks.current.delete(key);
     }
+    let waiting = false;
     for (let i = kept; i < keys.length; i++) {
       const key = keys[i];
       const el = key === undefined ? undefined : elements.current.get(key);
       if (key === undefined || !el) continue;
-      const h = el.getBoundingClientRect().height;
-      if (h > 0) measured.current.set(key, h);
+      if (!ro) {
+        const height = el.getBoundingClientRect().height;
+        if (height > 0) measured.current.set(key, { height, width });
+        continue;
+      }
+      const old = measured.current.get(key);
+      if (old?.width === width) continue;
+      // Not yet reported as drawn at this width: wait for the observer, within this frame.
+      // A cell reported at another width may keep its height and not be reported again.
+      waiting = true;
+      if (old) {
+        ro.unobserve(el);
+        ro.observe(el);
+      }
     }
+    if (waiting) return;
     const heights = keys.map((_, i) => heightOf(i));
     setPlacement({
       keys,
@@ -168,32 +209,35 @@ export function Masonry<T>(props: MasonryProps<T>): ReactNode {
 
   return (
     <div
-      ref={setContainer}
+      ref={containerRef}
       className={className ? `${styles.grid} ${className}` : styles.grid}
       style={{ height: Math.max(0, ...columnHeights) }}
     >
-      {items.map((item, i) => {
-        const key = keys[i] ?? String(i);
-        const column = placedColumns[i];
-        const style: CSSProperties =
-          column === undefined
-            ? { width: `calc${columnCss}` }
-            : {
-                width: `calc${columnCss}`,
-                transform: `translate(calc(${column} * (100% + ${gap}px)), ${tops[i] ?? 0}px)`,
-              };
-        return (
-          <div
-            key={key}
-            ref={refFor(key)}
-            className={column === undefined ? `${styles.cell} ${styles.measuring}` : styles.cell}
-            data-masonry-column={column}
-            style={style}
-          >
-            {renderItem(item, i, columnWidth)}
-          </div>
-        );
-      })}
+      <div ref={setRuler} className={styles.ruler} />
+      <div>
+        {items.map((item, i) => {
+          const key = keys[i] ?? String(i);
+          const column = placedColumns[i];
+          const style: CSSProperties =
+            column === undefined
+              ? { width: `calc${columnCss}` }
+              : {
+                  width: `calc${columnCss}`,
+                  transform: `translate(calc(${column} * (100% + ${gap}px)), ${tops[i] ?? 0}px)`,
+                };
+          return (
+            <div
+              key={key}
+              ref={refFor(key)}
+              className={column === undefined ? `${styles.cell} ${styles.measuring}` : styles.cell}
+              data-masonry-column={column}
+              style={style}
+            >
+              {renderItem(item, i, columnWidth)}
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }

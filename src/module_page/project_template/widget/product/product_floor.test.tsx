@@ -33,7 +33,7 @@ function gridCard(p: ProductRecords, opts: { mark?: CornerMarkConfig; index?: nu
   return onTap;
 }
 
-function rowCard(p: ProductRecords) {
+function rowCard(p: ProductRecords, opts: { listWidth?: number } = {}) {
   const onTap = vi.fn();
   render(
     <SingleRowItem
@@ -41,6 +41,7 @@ function rowCard(p: ProductRecords) {
       cornerMarkConfig={null}
       index={0}
       backgroundColor="#F2F2F2"
+      listWidth={opts.listWidth ?? 375}
       onTap={onTap}
     />,
   );
@@ -62,11 +63,8 @@ describe("product cards", () => {
     // 19.5 counts as 20: after 一级 (35) the 35 left do not take 变频.
     [70, ["一级", "变频"], ["一级"]],
   ])("measures the row card's tags against its %i-wide content column", (width, attrs, want) => {
-    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({
-      width,
-      height: 0,
-    } as DOMRect);
-    rowCard(product({ productAttributes: attrs }));
+    // Beside the content: padding 12 + 12 and 9 + 9, the picture 135 and the gap 12.
+    rowCard(product({ productAttributes: attrs }), { listWidth: width + 189 });
     expect(tagTexts()).toEqual(want);
   });
 
@@ -174,5 +172,23 @@ describe("ProductListBody", () => {
     );
     if (cards[1]) fireEvent.click(within(cards[1]).getByText(products[1]?.productName ?? ""));
     expect(onTap).toHaveBeenCalledWith(products[1], 1);
+  });
+
+  it("fits the rows' tags to the measured width of their list", () => {
+    // The list is 259 wide: each row's content column 70, so 一级 (35) fits and 变频 no more.
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({
+      width: 259,
+      height: 0,
+    } as DOMRect);
+    render(
+      <ProductListBody
+        productRecords={[product({ productAttributes: ["一级", "变频"] })]}
+        cornerMarkConfig={null}
+        splitType={10}
+        backgroundColor="#F2F2F2"
+        onTap={vi.fn()}
+      />,
+    );
+    expect(tagTexts()).toEqual(["一级"]);
   });
 });

@@ -1,5 +1,7 @@
+import { useRef } from "react";
 import { serverColor, toCss } from "../../../../app_theme/hex_color";
 import { Masonry } from "../../../../platform/layout/masonry";
+import { useElementSize } from "../../../../ui/use_element_size";
 import type { CornerMarkConfig, ProductRecords } from "../../model/project_template_model";
 import { DoubleRowItem } from "./double_row_item";
 import styles from "./product_list_body.module.css";
@@ -30,18 +32,12 @@ export function ProductListBody({
 }: ProductListBodyProps) {
   if (splitType === 10) {
     return (
-      <div className={styles.list}>
-        {productRecords.map((product, i) => (
-          <SingleRowItem
-            key={keyOf(product, i)}
-            product={product}
-            cornerMarkConfig={cornerMarkConfig}
-            index={i}
-            backgroundColor={backgroundColor}
-            onTap={() => onTap(product, i)}
-          />
-        ))}
-      </div>
+      <RowList
+        productRecords={productRecords}
+        cornerMarkConfig={cornerMarkConfig}
+        backgroundColor={backgroundColor}
+        onTap={onTap}
+      />
     );
   }
   return (
@@ -63,6 +59,32 @@ export function ProductListBody({
           />
         )}
       />
+    </div>
+  );
+}
+
+/** The one-per-row floor, measured once for all its rows. */
+function RowList({
+  productRecords,
+  cornerMarkConfig,
+  backgroundColor,
+  onTap,
+}: Omit<ProductListBodyProps, "splitType">) {
+  const list = useRef<HTMLDivElement>(null);
+  const width = useElementSize(list)?.width ?? 0;
+  return (
+    <div ref={list} className={styles.list}>
+      {productRecords.map((product, i) => (
+        <SingleRowItem
+          key={keyOf(product, i)}
+          product={product}
+          cornerMarkConfig={cornerMarkConfig}
+          index={i}
+          backgroundColor={backgroundColor}
+          listWidth={width}
+          onTap={() => onTap(product, i)}
+        />
+      ))}
     </div>
   );
 }

@@ -1,8 +1,6 @@
-import { useRef } from "react";
 import { serverColor, toCss } from "../../../../app_theme/hex_color";
 import { clampToLines } from "../../../../platform/layout/clamp_text";
 import { ProductTitle } from "../../../../ui/product_title";
-import { useElementSize } from "../../../../ui/use_element_size";
 import type { CornerMarkConfig, ProductRecords } from "../../model/project_template_model";
 import { CardPicture, CardTagsPriceLabels } from "./product_card_parts";
 import { productCardFacts } from "./product_rules";
@@ -16,9 +14,20 @@ export interface ProductCardProps {
   onTap: () => void;
 }
 
+/**
+ * What the row takes beside its content column: the row's side padding (12 each), the card's
+ * (9 each), the picture (135) and the gap after it (12), as the stylesheet sets them.
+ */
+const BESIDE_CONTENT = 2 * 12 + 2 * 9 + 135 + 12;
+
 export interface SingleRowItemProps extends ProductCardProps {
   /** Floor background, "#" and six hexadecimal digits. */
   backgroundColor: string;
+  /**
+   * Width of the floor's list in px (0 until measured: no tag fits then). Every row of a list is
+   * as wide, so the list is measured once rather than each row's content.
+   */
+  listWidth: number;
 }
 
 /** A product of the one-per-row floor: picture left, title, slogan, tags, price, labels, sales. */
@@ -27,23 +36,26 @@ export function SingleRowItem({
   cornerMarkConfig,
   index,
   backgroundColor,
+  listWidth,
   onTap,
 }: SingleRowItemProps) {
   const facts = productCardFacts(product, "row");
-  const content = useRef<HTMLDivElement>(null);
-  const width = useElementSize(content)?.width ?? 0;
   return (
     <div className={styles.item} style={{ backgroundColor: toCss(serverColor(backgroundColor)) }}>
       <button type="button" className={styles.card} onClick={onTap}>
         <CardPicture facts={facts} cornerMarkConfig={cornerMarkConfig} index={index} layout="row" />
-        <div ref={content} className={styles.content}>
+        <div className={styles.content}>
           <ProductTitle
             name={product.productName}
             selfRun={facts.selfRun}
             className={styles.title}
           />
           <span className={styles.slogan}>{clampToLines(product.slogan, 1)}</span>
-          <CardTagsPriceLabels product={product} facts={facts} tagWidth={width} />
+          <CardTagsPriceLabels
+            product={product}
+            facts={facts}
+            tagWidth={Math.max(0, listWidth - BESIDE_CONTENT)}
+          />
           <span className={styles.sales} data-testid="product-sales">
             {facts.sales}
           </span>
