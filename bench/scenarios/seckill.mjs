@@ -1,13 +1,15 @@
-// Flash sale on a mid-range phone (CPU slowed 4×), production bundle, stand-in shell and mall,
-// real touch: a pull-down of 260 px on the goods of the first activity (the page's refresh) and,
-// in another load, a pull-up of 260 px at the end of that tab's first page (the tab's next
-// page), each at 375 px/s. The frame times while the finger moves (goal: none over 32 ms)
-// and after the lift until the indicator has closed again, pooled over the runs. The goods
-// answer is held back 600 ms, so the indicator stays open a while. Each gesture has a load of
-// its own: the mall's first activity ends 8 s after the page opens, and its end reloads the page.
+// Flash sale on a mid-range phone (CPU slowed 4×), production bundle, stand-in shell and mall:
+// "open" → the first goods card (see bench/support/open_timing.mjs); then, with real touch, a
+// pull-down of 260 px on the goods of the first activity (the page's refresh) and, in another
+// load, a pull-up of 260 px at the end of that tab's first page (the tab's next page), each at
+// 375 px/s. The frame times while the finger moves (goal: none over 32 ms) and after the lift
+// until the indicator has closed again, pooled over the runs. The goods answer is held back
+// 600 ms, so the indicator stays open a while. Each gesture has a load of its own: the mall's
+// first activity ends 8 s after the page opens, and its end reloads the page.
 import { framePool, GESTURE_RUNS, gestureFrames } from "../support/frames.mjs";
 import { postJson } from "../support/mall.mjs";
 import { TOP_PAGE } from "../support/module_shell.mjs";
+import { openToShownRuns } from "../support/open_timing.mjs";
 import { scrollSettled } from "../support/scrolling.mjs";
 import { withFinger } from "../support/touch.mjs";
 
@@ -113,7 +115,13 @@ const timeGesture = (bench, gesture) =>
 export default {
   name: "seckill",
   async run(bench) {
-    const result = {};
+    const result = await openToShownRuns(bench, [
+      {
+        label: "first goods card",
+        route: "/home/seckill_specail",
+        content: { items: `${TOP_PAGE} [data-testid="seckill-item"]` },
+      },
+    ]);
     for (const gesture of GESTURES) {
       const pool = framePool();
       let armed = 0;

@@ -1,9 +1,9 @@
 // Trial pages on a mid-range phone (CPU slowed 4×), production bundle, stand-in shell and mall:
-// "/mine/trial/list" "open" → its first card (see bench/support/open_timing.mjs), and on
-// "/mine/mytrial/detail" swipes between its tabs with a finger (real touch, 260 px at
-// 1000 px/s: to the second tab, the third, and back twice; a tab's first visit asks for its
-// list), the frame times while the finger moves and after the lift until the pages stand on
-// the next tab with its entries shown, pooled over the runs.
+// "open" → the trial list's first card, a trial's detail box and my trials' first entry (see
+// bench/support/open_timing.mjs), and on "/mine/mytrial/detail" swipes between its tabs with a
+// finger (real touch, 260 px at 1000 px/s: to the second tab, the third, and back twice; a
+// tab's first visit asks for its list), the frame times while the finger moves and after the
+// lift until the pages stand on the next tab with its entries shown, pooled over the runs.
 import { framePool, GESTURE_RUNS, gestureFrames } from "../support/frames.mjs";
 import { TOP_PAGE } from "../support/module_shell.mjs";
 import { openToShownRuns } from "../support/open_timing.mjs";
@@ -60,6 +60,17 @@ export default {
         label: "/mine/trial/list first card",
         route: "/mine/trial/list",
         content: { items: `${TOP_PAGE} [data-testid="trial-card"]` },
+      },
+      {
+        label: "/mine/trial/detail its box",
+        route: "/mine/trial/detail",
+        args: { id: "7000" },
+        content: { items: `${TOP_PAGE} [data-testid="trial-detail"]` },
+      },
+      {
+        label: "/mine/mytrial/detail first entry",
+        route: "/mine/mytrial/detail",
+        content: { items: `${TOP_PAGE} [data-testid="my-trial-entry"]` },
       },
     ]);
     const pool = framePool();
