@@ -172,6 +172,32 @@ describe("PagedList changes the server accepted", () => {
     expect(ids()).toEqual(["b"]);
   });
 
+  it("asks for the next page at once after a delete made the pending read stale", async () => {
+    const { paged, page, calls, call, ids } = list();
+    void paged.refresh([page]);
+    await call(0).answer(["a", "b"]);
+    const stale = paged.loadMore([page]);
+    paged.remove(["a"]);
+    expect(paged.isBusy).toBe(false);
+    void paged.loadMore([page]);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
+    await call(2).answer(["c"]);
+    await call(1).answer(["c", "d"]);
+    expect(await stale).toEqual({ kind: "dropped" });
+    expect(ids()).toEqual(["b", "c"]);
+    expect(paged.status).toBe("idle");
+  });
+
+  it("tells its owner when a refresh over shown rows starts", async () => {
+    const { paged, page, call, onChange } = list();
+    void paged.refresh([page]);
+    await call(0).answer(["a"]);
+    onChange.mockClear();
+    void paged.refresh([page]);
+    expect(paged.status).toBe("refreshing");
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
   it("a clear answered before an older pending read leaves the list empty", async () => {
     const { paged, page, call, ids } = list();
     void paged.refresh([page]);

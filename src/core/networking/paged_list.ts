@@ -92,17 +92,22 @@ export class PagedList<T, P extends ListPage<T> = ListPage<T>> {
     return this.more;
   }
 
-  /** A request of this list is on its way. */
+  /** A request of this list is on its way whose answer will count (stale ones do not hold
+   *  up a pull-up: after a delete or a clear the next page may be asked for at once). */
   get isBusy(): boolean {
-    return this.lane.pending > 0;
+    return this.lane.pendingCurrent > 0;
   }
 
   /** The first page again; every answer still pending becomes stale. */
   refresh(lifetimes: readonly Lifetime[]): Promise<ListOutcome<P>> {
     this.lane.invalidate();
     // Refreshing before the rows go, so no one reads the emptied list as an empty answer.
-    this.state = "refreshing";
-    if (this.options.whileRefreshing === "clear") this.setRows([], this.first - 1, false);
+    if (this.options.whileRefreshing === "clear") {
+      this.state = "refreshing";
+      this.setRows([], this.first - 1, false);
+    } else {
+      this.setStatus("refreshing");
+    }
     return this.request(lifetimes, this.first, true);
   }
 

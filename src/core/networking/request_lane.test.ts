@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { TransportError } from "../../platform/http/transport_error";
 import { ApiFailure } from "./api_failure";
 import { ModelReadError } from "./model_read_error";
@@ -66,6 +66,33 @@ describe("RequestLane", () => {
       sent = true;
     });
     expect([late, sent]).toEqual([{ kind: "dropped" }, false]);
+  });
+
+  it("without AbortSignal.any, still aborts on any lifetime and lets go of the lifetimes after", async () => {
+    const any = AbortSignal.any;
+    Reflect.deleteProperty(AbortSignal, "any");
+    try {
+      const lane = new RequestLane("every");
+      const page = owner();
+      const user = owner();
+      const cut = lane.run([page, user], (signal) => {
+        return new Promise((_, reject) => {
+          signal.addEventListener("abort", () => reject(new TransportError("cancel")));
+        });
+      });
+      page.end();
+      expect(await cut).toEqual({ kind: "dropped" });
+
+      const other = owner();
+      const removed = vi.spyOn(user.signal, "removeEventListener");
+      expect(await lane.run([other, user], async () => "rows")).toEqual({
+        kind: "ok",
+        value: "rows",
+      });
+      expect(removed).toHaveBeenCalledWith("abort", expect.any(Function));
+    } finally {
+      AbortSignal.any = any;
+    }
   });
 
   it("drops answers pending when the lane is invalidated", async () => {

@@ -21,22 +21,50 @@ export type LanePolicy =
   /** Every answer is taken (each request stands on its own, e.g. a switch's update). */
   | "every";
 
-/** The signal that aborts when any of `lifetimes` ends. */
-function unionSignal(lifetimes: readonly Lifetime[]): AbortSignal {
+/**
+ * The signal that aborts when any of `lifetimes` ends, and the release of what it holds on
+ * them. `AbortSignal.any` is missing from WebViews before iOS 17.4 and Chromium 116: there, one
+ * listener per lifetime, taken off again when the request settles (a user's lifetime outlives
+ * thousands of requests).
+ */
+function unionSignal(lifetimes: readonly Lifetime[]): { signal: AbortSignal; release(): void } {
   const signals = lifetimes.map((l) => l.signal);
-  if (signals.length === 1 && signals[0] !== undefined) return signals[0];
-  return AbortSignal.any(signals);
+  if (signals.length === 1 && signals[0] !== undefined) {
+    return { signal: signals[0], release: () => {} };
+  }
+  if (typeof AbortSignal.any === "function") {
+    return { signal: AbortSignal.any(signals), release: () => {} };
+  }
+  const union = new AbortController();
+  const abort = () => union.abort();
+  for (const s of signals) {
+    if (s.aborted) union.abort();
+    else s.addEventListener("abort", abort, { once: true });
+  }
+  return {
+    signal: union.signal,
+    release: () => {
+      for (const s of signals) s.removeEventListener("abort", abort);
+    },
+  };
 }
 
 export class RequestLane {
   private generation = 0;
   private running = 0;
+  /** Requests sent and not settled, by the generation they were sent in. */
+  private readonly runningBy = new Map<number, number>();
 
   constructor(private readonly policy: LanePolicy = "latest") {}
 
   /** Requests of this lane sent and not settled yet. */
   get pending(): number {
     return this.running;
+  }
+
+  /** Of those, the ones no invalidation or later request has made stale. */
+  get pendingCurrent(): number {
+    return this.runningBy.get(this.generation) ?? 0;
   }
 
   /** Every request still pending becomes stale: its answer will be dropped. */
@@ -54,9 +82,13 @@ export class RequestLane {
   ): Promise<RequestOutcome<T>> {
     if (this.policy === "latest") this.generation += 1;
     const generation = this.generation;
-    const signal = unionSignal(lifetimes);
-    if (signal.aborted) return DROPPED;
+    const { signal, release } = unionSignal(lifetimes);
+    if (signal.aborted) {
+      release();
+      return DROPPED;
+    }
     this.running += 1;
+    this.runningBy.set(generation, (this.runningBy.get(generation) ?? 0) + 1);
     try {
       const value = await send(signal);
       return this.isCurrent(generation, signal) ? { kind: "ok", value } : DROPPED;
@@ -66,6 +98,10 @@ export class RequestLane {
         : DROPPED;
     } finally {
       this.running -= 1;
+      const left = (this.runningBy.get(generation) ?? 1) - 1;
+      if (left > 0) this.runningBy.set(generation, left);
+      else this.runningBy.delete(generation);
+      release();
     }
   }
 
