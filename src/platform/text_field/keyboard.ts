@@ -58,14 +58,14 @@ export function isTextEntry(target: unknown): target is HTMLInputElement | HTMLT
 }
 
 /** Marks a KeyboardScrollView: the scroller its fields are revealed in. */
-export const SCROLLER_ATTRIBUTE = "data-keyboard-scroller";
+export const KEYBOARD_SCROLLER_ATTRIBUTE = "data-keyboard-scroller";
 
 /** Space kept between a revealed field and the keyboard (or what stands on it). */
 const REVEAL_GAP = 8;
 
 /** The scroller a field is revealed in: its KeyboardScrollView, else its nearest scrolling box. */
 function scrollerOf(field: HTMLElement): HTMLElement | null {
-  const marked = field.closest<HTMLElement>(`[${SCROLLER_ATTRIBUTE}]`);
+  const marked = field.closest<HTMLElement>(`[${KEYBOARD_SCROLLER_ATTRIBUTE}]`);
   if (marked !== null) return marked;
   for (let el = field.parentElement; el !== null; el = el.parentElement) {
     const { overflowY } = getComputedStyle(el);

@@ -3,7 +3,12 @@
 // above the keyboard, and it is the scroller that a focused TextField inside it moves.
 
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
-import { dismissKeyboard, isTextEntry, SCROLLER_ATTRIBUTE, useKeyboardInset } from "./keyboard";
+import {
+  dismissKeyboard,
+  isTextEntry,
+  KEYBOARD_SCROLLER_ATTRIBUTE,
+  useKeyboardInset,
+} from "./keyboard";
 
 export interface KeyboardScrollViewProps {
   className?: string;
@@ -35,7 +40,7 @@ export function KeyboardScrollView({
       ref={ref}
       className={className}
       style={{ overflowY: "auto", ...style }}
-      {...{ [SCROLLER_ATTRIBUTE]: "" }}
+      {...{ [KEYBOARD_SCROLLER_ATTRIBUTE]: "" }}
     >
       {children}
       {inset > 0 && <div aria-hidden="true" style={{ height: inset }} />}

@@ -13,7 +13,6 @@
 import {
   type HTMLAttributes,
   type ReactNode,
-  useCallback,
   useLayoutEffect,
   useRef,
   useState,
@@ -121,20 +120,27 @@ export function TextField({
     };
   }, []);
 
-  const reveal = useCallback(() => {
-    requestAnimationFrame(() => {
-      const input = inputRef.current;
-      if (input === null || document.activeElement !== input) return;
-      revealAboveKeyboard(input, accessoryRef.current?.offsetHeight ?? 0);
-    });
-  }, []);
-
-  // While focused, every move of the keyboard brings the field back above it.
+  // While focused, every move of the keyboard brings the field back above it: once a frame,
+  // however many viewport events the keyboard's slide sends in it.
   useLayoutEffect(() => {
     if (!focused) return;
+    let frame: number | null = null;
+    const reveal = () => {
+      if (frame !== null) return;
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        const input = inputRef.current;
+        if (input === null || document.activeElement !== input) return;
+        revealAboveKeyboard(input, accessoryRef.current?.offsetHeight ?? 0);
+      });
+    };
     reveal();
-    return onKeyboardChange(reveal);
-  }, [focused, reveal]);
+    const stop = onKeyboardChange(reveal);
+    return () => {
+      stop();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [focused]);
 
   return (
     <>
