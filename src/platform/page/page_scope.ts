@@ -9,7 +9,7 @@
 import type { ReactNode } from "react";
 import { hostBridge } from "../bridge/bridge";
 import type { ArgMap, Unsubscribe } from "../bridge/host_bridge";
-import { Loading, type LoadingHandle } from "../overlay/loading";
+import { LOADING_ERROR_MS, Loading, type LoadingHandle } from "../overlay/loading";
 import { type ModalKind, type ModalOptions, openModal } from "../overlay/modal_store";
 import { showToast, type ToastPosition } from "../overlay/toast";
 
@@ -194,7 +194,11 @@ export class PageScope implements Lifetime {
   showLoadingError(text: string): void {
     if (!this.isTop) return;
     const shown = Loading.showError(text);
-    this.onEnd(() => shown.dismiss());
+    // The error goes by itself after its time; the page need not hold on to it past that.
+    this.setTimeout(
+      this.onEnd(() => shown.dismiss()),
+      LOADING_ERROR_MS,
+    );
   }
 
   /** A toast, only while this page is the one on screen. */
