@@ -243,8 +243,7 @@ describe("SwipeActionRow", () => {
     act(() => {
       unmount();
     });
-    for (const [type, listener] of windowListeners) {
-      expect(removed).toHaveBeenCalledWith(type, listener);
-    }
+    const removedListeners = removed.mock.calls.map(([type, listener]) => [type, listener]);
+    for (const pair of windowListeners) expect(removedListeners).toContainEqual(pair);
   });
 });

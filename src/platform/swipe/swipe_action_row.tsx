@@ -8,6 +8,7 @@
 
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { frameWriter } from "../gesture/frame_writer";
+import { followMouseDrags } from "../gesture/mouse_drag";
 import styles from "./swipe_action_row.module.css";
 
 export interface SwipeActionRowProps {
@@ -109,7 +110,6 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
     let g: Drag | null = null;
     let suppressClick = false;
     /** Removes the window listeners of a mouse drag in progress. */
-    let releaseMouse: (() => void) | null = null;
 
     const start = (x: number, y: number) => {
       suppressClick = false;
@@ -176,27 +176,6 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
     const onTouchEnd = (e: TouchEvent) => {
       if (e.touches.length === 0) end();
     };
-    const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType !== "mouse" || e.button !== 0) return;
-      releaseMouse?.();
-      start(e.clientX, e.clientY);
-      const onMove = (ev: PointerEvent) => {
-        move(ev.clientX, ev.clientY);
-      };
-      const onUp = () => {
-        releaseMouse?.();
-        end();
-      };
-      releaseMouse = () => {
-        window.removeEventListener("pointermove", onMove);
-        window.removeEventListener("pointerup", onUp);
-        window.removeEventListener("pointercancel", onUp);
-        releaseMouse = null;
-      };
-      window.addEventListener("pointermove", onMove);
-      window.addEventListener("pointerup", onUp);
-      window.addEventListener("pointercancel", onUp);
-    };
     // The click that ends a drag is not a tap; a tap on the card of an open row closes it. A
     // press of an action runs it and closes the row: should the row stay (a refused delete),
     // it is shown shut, not still swiped open.
@@ -216,17 +195,20 @@ export function SwipeActionRow(props: SwipeActionRowProps): ReactNode {
     row.addEventListener("touchmove", onTouchMove, { passive: false });
     row.addEventListener("touchend", onTouchEnd);
     row.addEventListener("touchcancel", onTouchEnd);
-    row.addEventListener("pointerdown", onPointerDown);
+    const stopMouse = followMouseDrags(row, {
+      start: (x, y) => start(x, y),
+      move: (x, y) => void move(x, y),
+      end: () => end(),
+    });
     row.addEventListener("click", onClickCapture, true);
     return () => {
       row.removeEventListener("touchstart", onTouchStart);
       row.removeEventListener("touchmove", onTouchMove);
       row.removeEventListener("touchend", onTouchEnd);
       row.removeEventListener("touchcancel", onTouchEnd);
-      row.removeEventListener("pointerdown", onPointerDown);
       row.removeEventListener("click", onClickCapture, true);
       // Unmounted mid-drag: the window must not keep calling into this row.
-      releaseMouse?.();
+      stopMouse();
       if (openRow === self) openRow = null;
     };
   }, [offsetWriter]);
