@@ -51,6 +51,11 @@ export class RecommendController extends Controller {
     return this.products.rows;
   }
 
+  /** Whether the end rule lets a further page be asked for. */
+  get hasMore(): boolean {
+    return this.products.hasMore;
+  }
+
   override onClose(): void {
     this.products.clear();
   }

@@ -96,7 +96,7 @@ describe("returning from an entry", () => {
 });
 
 describe("the grid's footer after a pull-up", () => {
-  it.each<[string, ListOutcome, ReturnType<typeof footerAfterLoad>]>([
+  it.each<[string, ListOutcome, ReturnType<typeof footerAfterLoad>, boolean?]>([
     [
       "products",
       { kind: "applied", records: 10, refresh: false, answer: { records: [], hasMore: true } },
@@ -107,7 +107,8 @@ describe("the grid's footer after a pull-up", () => {
       { kind: "applied", records: 0, refresh: false, answer: { records: [], hasMore: true } },
       "noMore",
     ],
-    ["past the last page", { kind: "notSent" }, "noMore"],
+    ["past the last page", { kind: "notSent" }, "noMore", false],
+    ["not sent while the first page is on its way", { kind: "notSent" }, "idle", true],
     ["a refusal", { kind: "failed", text: "忙", error: new ApiFailure(500, "忙") }, "noMore"],
     [
       "a transport failure: the page may be asked again",
@@ -115,7 +116,7 @@ describe("the grid's footer after a pull-up", () => {
       "idle",
     ],
     ["a stale answer", { kind: "dropped" }, "unchanged"],
-  ])("%s leaves it %s", (_, outcome, footer) => {
-    expect(footerAfterLoad(outcome)).toBe(footer);
+  ])("%s leaves it %s", (_, outcome, footer, hasMore = true) => {
+    expect(footerAfterLoad(outcome, hasMore)).toBe(footer);
   });
 });

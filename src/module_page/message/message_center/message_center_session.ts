@@ -16,12 +16,16 @@ export const MessageCenterRoute = {
 /**
  * What the grid's footer shows after a pull-up: no more past the last page and after a
  * refusal or an empty page; ready again after products, an unreadable answer or a transport
- * failure (which may succeed when tried again).
+ * failure (which may succeed when tried again), and after a pull-up that was not sent while
+ * another page was on its way (`hasMore`: the grid has pages left).
  */
-export function footerAfterLoad(outcome: ListOutcome): "idle" | "noMore" | "unchanged" {
+export function footerAfterLoad(
+  outcome: ListOutcome,
+  hasMore: boolean,
+): "idle" | "noMore" | "unchanged" {
   switch (outcome.kind) {
     case "notSent":
-      return "noMore";
+      return hasMore ? "idle" : "noMore";
     case "applied":
       return outcome.records === 0 ? "noMore" : "idle";
     case "failed":
@@ -77,7 +81,7 @@ export class MessageCenterSession {
   /** The pull-up: the grid's next page, reported to the load footer. */
   async onLoadingMore(): Promise<void> {
     const outcome = await this.recommend.loadMore(this.page);
-    const footer = footerAfterLoad(outcome);
+    const footer = footerAfterLoad(outcome, this.recommend.hasMore);
     if (footer === "noMore") this.refresh.loadNoData();
     else if (footer === "idle") this.refresh.loadComplete();
   }
