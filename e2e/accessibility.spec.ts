@@ -3,6 +3,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { presetsOf } from "../dev/shell/route_presets";
+import { topPage } from "./support/module_page";
 import { routeNames } from "./support/route_names";
 import { expect, moduleLocator, openRoute, openSimulator, test } from "./support/simulator";
 
@@ -13,7 +14,7 @@ const routes = routeNames().filter((r) => r !== MODIFY);
 
 /** The page on top of the module's frame, once its first answers are in, under axe-core. */
 async function expectNoSeriousFinding(page: Page): Promise<void> {
-  const top = moduleLocator(page).locator("[data-page]:not([inert])");
+  const top = topPage(page);
   await expect(top).toHaveCount(1);
   // Its first answers are in (the loading overlay, if any, has gone).
   await expect(moduleLocator(page).locator('[role="progressbar"][data-style]')).toHaveCount(0, {
@@ -48,12 +49,7 @@ test(`${MODIFY}, opened from the confirm page, has no serious or critical access
 }) => {
   await openSimulator(page);
   await openRoute(page, "/mine/old_for_new/info", { speCode: "ZY240610001", userId: "10001" });
-  await moduleLocator(page)
-    .locator("[data-page]:not([inert])")
-    .getByRole("button", { name: "修改登记信息" })
-    .click();
-  await expect(
-    moduleLocator(page).locator("[data-page]:not([inert])").getByRole("button", { name: "保存" }),
-  ).toBeVisible();
+  await topPage(page).getByRole("button", { name: "修改登记信息" }).click();
+  await expect(topPage(page).getByRole("button", { name: "保存" })).toBeVisible();
   await expectNoSeriousFinding(page);
 });

@@ -1,4 +1,5 @@
 import type { Frame, Page } from "@playwright/test";
+import { expectMasonryPlacement, type MasonryBox, masonryBoxes } from "./support/masonry";
 import {
   type FlickLine,
   type FlickUntilOptions,
@@ -57,53 +58,13 @@ const GRID_FLICKS: FlickUntilOptions = { tries: 30, pauseMs: 250, line: GRID_FLI
 const scrollUntilRequested = (page: Page, frame: Frame, pages: number) =>
   flickUntilRequested(page, frame, GRID_PATH, pages, GRID_FLICKS);
 
-interface Cell {
-  column: string;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** Every placed card's box, in list order, relative to the grid. */
-function cellBoxes(page: Page): Promise<Cell[]> {
-  return cells(page).evaluateAll((els) => {
-    const grid = els[0]?.parentElement?.getBoundingClientRect();
-    return els.map((el) => {
-      const r = el.getBoundingClientRect();
-      return {
-        column: el.getAttribute("data-masonry-column") ?? "",
-        x: r.x - (grid?.x ?? 0),
-        y: r.y - (grid?.y ?? 0),
-        width: r.width,
-        height: r.height,
-      };
-    });
-  });
-}
-
-/**
- * The masonry rule replayed over the real boxes: each card sits at the top of the column whose
- * next card would start highest (ties to the left), 3 below the card above it.
- */
-function checkMasonry(boxes: Cell[]) {
-  const next = [0, 0];
-  const lefts: number[] = [];
-  for (const [i, b] of boxes.entries()) {
-    const [l = 0, r = 0] = next;
-    const want = Math.abs(l - r) < 0.5 ? 0 : l < r ? 0 : 1;
-    expect(Number(b.column), `card ${i} column`).toBe(want);
-    expect(b.y, `card ${i} top`).toBeCloseTo(next[want] ?? 0, 0);
-    next[want] = b.y + b.height + 3;
-    lefts[want] = b.x;
-  }
-  const [left = 0, right = 0] = lefts;
-  const width = boxes[0]?.width ?? 0;
-  expect(left).toBeCloseTo(0, 0);
-  expect(right).toBeCloseTo(width + 3, 0);
-  // Columns of differing heights: the cards are not all alike.
+/** The masonry rule over the real boxes, and columns of differing heights (cards not all alike). */
+function checkMasonry(boxes: MasonryBox[]) {
+  expectMasonryPlacement(boxes);
   expect(new Set(boxes.map((b) => Math.round(b.height))).size).toBeGreaterThan(1);
 }
+
+const cellBoxes = (page: Page) => masonryBoxes(cells(page));
 
 test.beforeEach(async ({ page }) => {
   await resetMall(page);

@@ -1,4 +1,5 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expectMasonryPlacement, masonryBoxes } from "./support/masonry";
 import {
   centreOf,
   flickUntil,
@@ -29,42 +30,6 @@ const scroller = (page: Page) => topPage(page).getByTestId("pull-to-refresh-scro
 const scrollTop = (page: Page) => scroller(page).evaluate((el) => el.scrollTop);
 const sheet = (page: Page) => topPage(page).getByRole("dialog");
 
-interface Box {
-  column: string | null;
-  x: number;
-  top: number;
-  height: number;
-}
-
-async function boxes(list: Locator): Promise<Box[]> {
-  return list.evaluateAll((els) =>
-    els.map((el) => {
-      const r = el.getBoundingClientRect();
-      return {
-        column: el.getAttribute("data-masonry-column"),
-        x: Math.round(r.left),
-        top: r.top,
-        height: r.height,
-      };
-    }),
-  );
-}
-
-/** Each card went to the column that was shorter when it came (ties to the left), 3 apart. */
-function expectMasonryPlacement(placed: Box[]): void {
-  const bottoms = [0, 0];
-  const lefts = new Set<number>();
-  const first = Math.min(...placed.map((b) => b.top));
-  for (const box of placed) {
-    const shorter = (bottoms[1] ?? 0) < (bottoms[0] ?? 0) ? 1 : 0;
-    expect(box.column).toBe(String(shorter));
-    expect(Math.abs(box.top - first - (bottoms[shorter] ?? 0))).toBeLessThan(1.5);
-    bottoms[shorter] = (bottoms[shorter] ?? 0) + box.height + 3;
-    lefts.add(box.x);
-  }
-  expect(lefts.size).toBe(2);
-}
-
 test.describe("the special region", () => {
   test("the self-operated variant: masonry cards, pages by real touch, back to the top, the product and the rules", async ({
     page,
@@ -79,16 +44,16 @@ test.describe("the special region", () => {
       { shopId: "1", pageIndex: 1, pageSize: 10 },
     ]);
     await expect(top.getByRole("button", { name: "旧机回收标准" })).toBeVisible();
-    const firstPage = await boxes(cells(page));
+    const firstPage = await masonryBoxes(cells(page));
     expectMasonryPlacement(firstPage);
 
     await flickUntilRequested(page, frame, PRODUCTS, 2);
     await expect(cells(page)).toHaveCount(20);
     // Appending a page moves none of the cards placed before.
-    expect((await boxes(cells(page))).slice(0, 10).map((b) => [b.column, b.x, b.height])).toEqual(
-      firstPage.map((b) => [b.column, b.x, b.height]),
-    );
-    expectMasonryPlacement(await boxes(cells(page)));
+    expect(
+      (await masonryBoxes(cells(page))).slice(0, 10).map((b) => [b.column, b.x, b.height]),
+    ).toEqual(firstPage.map((b) => [b.column, b.x, b.height]));
+    expectMasonryPlacement(await masonryBoxes(cells(page)));
 
     // One window height down the button shows; its tap glides back to the top, and it goes.
     const backToTop = top.getByRole("button", { name: "回到顶部" });

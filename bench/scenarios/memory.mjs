@@ -14,7 +14,7 @@ import {
   takeHeapSnapshot,
 } from "../support/heap_snapshot.mjs";
 import { resetMall } from "../support/mall.mjs";
-import { loadModule, timeOpenToShown } from "../support/module_shell.mjs";
+import { loadModule, TOP_PAGE, timeOpenToShown } from "../support/module_shell.mjs";
 import { round1 } from "../support/stats.mjs";
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
@@ -23,25 +23,24 @@ const SHAPES_LISTED = 5;
 /** How many steps before the object its holder chain shows. */
 const HOLDER_STEPS = Number(process.env.BENCH_HOLDER_STEPS ?? 6);
 const CENTRE = "/message_center_page";
-const TOP = "[data-page]:not([inert])";
 
 /** Each entry of a round: the centre's control that opens it and what shows it has loaded. */
 const VISITS = [
   {
     route: "/noti_list",
-    tap: `${TOP} button:has-text("通知消息")`,
+    tap: `${TOP_PAGE} button:has-text("通知消息")`,
     shown: '[data-testid="noti-item"]',
     counts: true,
   },
   {
     route: "/message_logistic_page",
-    tap: `${TOP} button:has-text("物流消息")`,
+    tap: `${TOP_PAGE} button:has-text("物流消息")`,
     shown: '[data-testid="logistic-card"]',
     counts: true,
   },
   {
     route: "/noti_setting",
-    tap: `${TOP} button[aria-label="消息设置"]`,
+    tap: `${TOP_PAGE} button[aria-label="消息设置"]`,
     shown: '[role="switch"]',
     counts: false,
   },
@@ -60,7 +59,7 @@ async function visit(page, { route, tap, shown, counts }) {
   await page.locator(`${pageOf} button[aria-label="返回"]`).tap();
   await page.locator(pageOf).waitFor({ state: "detached" });
   await countsAgain;
-  await page.locator(`${TOP}[data-page="${CENTRE}"] [data-masonry-column]`).first().waitFor();
+  await page.locator(`${TOP_PAGE}[data-page="${CENTRE}"] [data-masonry-column]`).first().waitFor();
 }
 
 async function measure(cdp, page) {
@@ -124,8 +123,8 @@ export default {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Performance.enable");
     await timeOpenToShown(page, CENTRE, {
-      items: `${TOP} [data-masonry-column]`,
-      also: `${TOP} [data-testid="unread-badge"]`,
+      items: `${TOP_PAGE} [data-masonry-column]`,
+      also: `${TOP_PAGE} [data-testid="unread-badge"]`,
       what: "counts and cards",
     });
     const start = await measure(cdp, page);

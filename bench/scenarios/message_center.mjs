@@ -4,20 +4,19 @@
 // 60 px per frame. Its open is timed against the bare-DOM page in bare_dom.mjs.
 import { scrollLoadedList } from "../support/list_runs.mjs";
 import { postJson } from "../support/mall.mjs";
-import { timeOpenToShown } from "../support/module_shell.mjs";
+import { TOP_PAGE, timeOpenToShown } from "../support/module_shell.mjs";
 import { frameSummary } from "../support/stats.mjs";
 
 const ROUTE = "/message_center_page";
-const PAGE = "[data-page]:not([inert])";
 /** Cards placed in a column (a card being measured has no column yet). */
-const CARDS = `${PAGE} [data-masonry-column]`;
+const CARDS = `${TOP_PAGE} [data-masonry-column]`;
 const CARD_COUNT = 200;
 
 /** Opens the centre and waits for a badge and ten cards. */
 const timeOpenToCountsAndCards = (page) =>
   timeOpenToShown(page, ROUTE, {
     items: CARDS,
-    also: `${PAGE} [data-testid="unread-badge"]`,
+    also: `${TOP_PAGE} [data-testid="unread-badge"]`,
     what: "counts and cards",
   });
 
@@ -32,7 +31,7 @@ export default {
       open: timeOpenToCountsAndCards,
       items: CARDS,
       target: CARD_COUNT,
-      scroller: `${PAGE} [data-testid="pull-to-refresh-scroller"]`,
+      scroller: `${TOP_PAGE} [data-testid="pull-to-refresh-scroller"]`,
     });
     return {
       [`scroll ${loaded} recommendation cards`]: frameSummary(frames),

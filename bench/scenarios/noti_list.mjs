@@ -4,12 +4,11 @@
 // 60 px per frame. Its open is timed against the bare-DOM page in bare_dom.mjs.
 import { scrollLoadedList } from "../support/list_runs.mjs";
 import { postJson } from "../support/mall.mjs";
-import { timeOpenToShown } from "../support/module_shell.mjs";
+import { TOP_PAGE, timeOpenToShown } from "../support/module_shell.mjs";
 import { frameSummary } from "../support/stats.mjs";
 
 const ROUTE = "/noti_list";
-const PAGE = "[data-page]:not([inert])";
-const ROWS = `${PAGE} [data-testid="noti-item"]`;
+const ROWS = `${TOP_PAGE} [data-testid="noti-item"]`;
 const USER_ID = "10001";
 const LOADED = 500;
 /** Notices the stand-in seeds for every user; the bulk path adds the rest. */
@@ -31,7 +30,7 @@ export default {
       open: timeOpenToTenRows,
       items: ROWS,
       target: LOADED,
-      scroller: `${PAGE} [data-testid="pull-to-refresh-scroller"]`,
+      scroller: `${TOP_PAGE} [data-testid="pull-to-refresh-scroller"]`,
     });
     return {
       [`scroll ${loaded} notices`]: frameSummary(frames),

@@ -1,4 +1,4 @@
-// Trade-in registration on a mid-range phone (see ben../support/open_timing.mjs): "open" → the
+// Trade-in registration on a mid-range phone (see bench/support/open_timing.mjs): "open" → the
 // form drawn, for both variants. The self-operated form ("id" "20") draws its sections only
 // with the category answer of its "cid", so its first section's title marks it; the dealer form
 // asks for nothing before it draws, and its first heading marks it.

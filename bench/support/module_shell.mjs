@@ -24,7 +24,7 @@ export const TOP_PAGE = "[data-page]:not([inert])";
 const SETTLED = "bench shell: settled";
 
 /** The phone of every benchmark: 375 × 812 CSS px, touch. */
-export const PHONE = {
+const PHONE = {
   viewport: { width: 375, height: 812 },
   deviceScaleFactor: 3,
   isMobile: true,

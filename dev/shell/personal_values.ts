@@ -16,7 +16,7 @@ const SAYS_NOTHING = new Set<unknown>(["", "-1", null, undefined]);
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 
-export const isPersonalKey = (key: string): boolean => PERSONAL_KEY.test(key);
+const isPersonalKey = (key: string): boolean => PERSONAL_KEY.test(key);
 
 /** A copy of `value` with the value of every personal key replaced by the mask. */
 export function maskPersonal(value: unknown): unknown {
