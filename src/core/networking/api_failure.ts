@@ -29,3 +29,9 @@ export function errorText(error: unknown): string {
   if (error instanceof TransportError) return error.message;
   return dataErrorText;
 }
+
+/** The text of pages that tell only a refusal's reason: the envelope's message, else (a lost or
+ *  unreadable answer) "数据异常". */
+export function refusalText(error: unknown): string {
+  return error instanceof ApiFailure ? error.message : dataErrorText;
+}

@@ -10,13 +10,7 @@
 // The field owns its text (it is not redrawn from props): `initialText` is read when it mounts,
 // and the owner hears every accepted text through `onChanged`.
 
-import {
-  type HTMLAttributes,
-  type ReactNode,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type HTMLAttributes, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { onKeyboardChange, revealAboveKeyboard, useKeyboardInset } from "./keyboard";
 import { type TextEditingValue, type TextInputFormatter, textValue } from "./text_editing_value";
 import styles from "./text_field.module.css";

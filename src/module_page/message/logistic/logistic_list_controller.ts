@@ -6,7 +6,7 @@
 
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import { Api } from "../../../core/networking/api";
-import { ApiFailure, dataErrorText, ensureSuccess } from "../../../core/networking/api_failure";
+import { ApiFailure, ensureSuccess, refusalText } from "../../../core/networking/api_failure";
 import { ApiMessage } from "../../../core/networking/api_message";
 import { type ListOutcome, PagedList } from "../../../core/networking/paged_list";
 import { RequestLane } from "../../../core/networking/request_lane";
@@ -21,11 +21,6 @@ const PAGE_SIZE = 10;
 const LOGISTICS_MESSAGE_TYPE = 1;
 
 const config = () => BuildConfigurationManager.instance();
-
-/** The list's own failure text: the server's refusal says why; anything else (transport, an
- *  unreadable answer) is "数据异常". */
-const failureText = (error: unknown): string =>
-  error instanceof ApiFailure ? error.message : dataErrorText;
 
 export class LogisticListController extends Controller {
   static override readonly userScoped = true;
@@ -102,7 +97,7 @@ export class LogisticListController extends Controller {
     const { state } = this;
     if (outcome.kind === "failed") {
       // A refusal replaces the rows by the failure view; anything else keeps them shown.
-      page.toast(failureText(outcome.error));
+      page.toast(refusalText(outcome.error));
       if (outcome.error instanceof ApiFailure) state.status = "fail";
     } else if (outcome.records === 0) {
       page.toast("暂无更多数据");
@@ -149,7 +144,7 @@ export class LogisticListController extends Controller {
     );
     if (outcome.kind === "ok") return true;
     if (outcome.kind === "failed") {
-      page.toast(failureText(outcome.error));
+      page.toast(refusalText(outcome.error));
       if (!(outcome.error instanceof ApiFailure)) {
         this.state.status = "fail";
         this.update();

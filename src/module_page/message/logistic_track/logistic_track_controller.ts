@@ -3,7 +3,7 @@
 // (another page, or an earlier event of this one), or one whose page has left, is dropped.
 
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
-import { ApiFailure, dataErrorText, ensureSuccess } from "../../../core/networking/api_failure";
+import { ensureSuccess, refusalText } from "../../../core/networking/api_failure";
 import { ApiMessage } from "../../../core/networking/api_message";
 import { RequestLane } from "../../../core/networking/request_lane";
 import type { PageScope } from "../../../platform/page/page_scope";
@@ -50,8 +50,7 @@ export class LogisticTrackController extends Controller {
       .then((outcome) => {
         if (outcome.kind === "dropped") return;
         if (outcome.kind === "failed") {
-          // A refusal says why; a lost or unreadable answer is "数据异常".
-          page.toast(outcome.error instanceof ApiFailure ? outcome.error.message : dataErrorText);
+          page.toast(refusalText(outcome.error));
           return;
         }
         // Every value comes from this answer: a key it lacks shows as empty, not as the last one.
