@@ -88,4 +88,13 @@ describe("RecommendItem", () => {
       { route: "tavoMall/core/productDetail", args: { itemId: "P9", skuId: "S9" } },
     ]);
   });
+
+  it.each(["img/a.png", "@evil.example/a.png", "javascript:alert(1)", ""])(
+    "loads no picture for the path %j",
+    (thumbUrl) => {
+      card({ thumbUrl });
+      // The card's picture slot stays an empty box.
+      expect(screen.getByRole("button").firstElementChild?.tagName).toBe("SPAN");
+    },
+  );
 });

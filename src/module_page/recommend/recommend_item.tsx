@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { ImageURLAppend } from "../../core/extension/image_url_append";
+import { serverImageUrl } from "../../core/extension/image_url_append";
 import { NativeRoute } from "../../event/native_routes";
 import { usePage } from "../../platform/container/page_hooks";
 import { clampToLines } from "../../platform/layout/clamp_text";
@@ -30,19 +30,18 @@ export const RecommendItem = memo(function RecommendItem({ model, width }: Recom
   const attributes = model.productAttribute;
   const sold = soldCountText(model.salesVolume);
   const labels = model.activityLabels ?? [];
+  const picture = serverImageUrl(model.thumbUrl);
   const page = usePage();
   const openDetail = (): void => {
     void page.push(NativeRoute.coreProductDetail, { itemId: model.productId, skuId: model.skuId });
   };
   return (
     <button type="button" className={styles.card} onClick={openDetail}>
-      <img
-        className={styles.picture}
-        src={ImageURLAppend.appendHttp(model.thumbUrl)}
-        alt=""
-        loading="lazy"
-        decoding="async"
-      />
+      {picture === "" ? (
+        <span className={styles.picture} />
+      ) : (
+        <img className={styles.picture} src={picture} alt="" loading="lazy" decoding="async" />
+      )}
       <div className={styles.content}>
         <ProductTitle
           name={model.productName}

@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { FontWeightDec } from "../../../app_theme/font_weight_dec";
-import { ImageURLAppend } from "../../../core/extension/image_url_append";
+import { serverImageUrl } from "../../../core/extension/image_url_append";
 import { clampToLines } from "../../../platform/layout/clamp_text";
 import { NetworkImage } from "../../../ui/network_image";
 import type { SecKillSpecialListModel } from "../model/seckill_special_list_model";
@@ -23,13 +23,12 @@ export const SecKillSpecialItem = memo(function SecKillSpecialItem({
 }: SecKillSpecialItemProps) {
   const progress = progressOf(model);
   const soldOut = isSoldOut(model);
-  const thumb = model.thumbUrl ?? "";
   return (
     <div className={styles.item} data-testid="seckill-item">
       <div className={styles.box}>
         <span className={styles.imageBox}>
           <NetworkImage
-            src={thumb === "" ? "" : ImageURLAppend.appendHttp(thumb)}
+            src={serverImageUrl(model.thumbUrl)}
             placeholder={PLACEHOLDER}
             width={110}
             height={110}

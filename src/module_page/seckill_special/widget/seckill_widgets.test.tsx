@@ -42,6 +42,19 @@ describe("SecKillSpecialItem", () => {
     const card = screen.getByTestId("seckill-item");
     expect(card.textContent).not.toMatch(/null|¥/);
   });
+
+  it.each([
+    ["/images/a.png", /^https?:\/\/[^/]+\/.*images\/a\.png$/],
+    ["a.png", null],
+    ["@evil.example/a.png", null],
+  ])("draws the picture of the path %j from %s", (thumbUrl, expected) => {
+    render(<SecKillSpecialItem model={goods({ thumbUrl })} onTap={() => {}} />);
+    const sources = [...screen.getByTestId("seckill-item").querySelectorAll("img")].map(
+      (img) => img.getAttribute("src") ?? "",
+    );
+    if (expected === null) expect(sources.some((src) => src.includes("a.png"))).toBe(false);
+    else expect(sources.some((src) => expected.test(src))).toBe(true);
+  });
 });
 
 describe("SeckillHeaderItem", () => {
