@@ -82,9 +82,7 @@ export function TrialListBody(): ReactNode {
       onRefresh={body.onRefresh}
       onLoading={body.onLoading}
       empty={<TrialListEmptyView />}
-      renderRow={(trial) => (
-        <TrialListItem key={trial.id} model={trial} onTap={() => body.openDetail(trial)} />
-      )}
+      renderRow={(trial) => <TrialListItem key={trial.id} model={trial} onTap={body.openDetail} />}
     />
   );
 }

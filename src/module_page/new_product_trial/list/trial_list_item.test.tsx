@@ -8,7 +8,7 @@ import { TrialModel } from "./trial_model";
 
 beforeEach(resetServicesForTesting);
 
-function card(overrides: Record<string, unknown> = {}, onTap = () => {}) {
+function card(overrides: Record<string, unknown> = {}, onTap: (t: TrialModel) => void = () => {}) {
   const model = TrialModel.fromJson(trialJson(overrides));
   return render(<TrialListItem model={model} onTap={onTap} />);
 }
@@ -62,5 +62,6 @@ describe("TrialListItem", () => {
     card({}, onTap);
     fireEvent.click(screen.getByText("限量50件"));
     expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onTap.mock.calls[0]?.[0]).toBeInstanceOf(TrialModel);
   });
 });

@@ -9,8 +9,9 @@ import type { TrialModel } from "./trial_model";
 
 export interface TrialListItemProps {
   model: TrialModel;
-  /** A tap anywhere on the card. */
-  onTap: () => void;
+  /** A tap anywhere on the card, given its trial: one callback serves every card, so cards
+   *  stay memoized. */
+  onTap: (trial: TrialModel) => void;
 }
 
 /** One trial product: picture, name, advert line, price (with the struck trial price when it
@@ -19,7 +20,12 @@ export const TrialListItem = memo(function TrialListItem({ model, onTap }: Trial
   const { price, struck } = trialCardPrice(model);
   return (
     <div className={styles.slot}>
-      <button type="button" className={styles.card} onClick={onTap} data-testid="trial-card">
+      <button
+        type="button"
+        className={styles.card}
+        onClick={() => onTap(model)}
+        data-testid="trial-card"
+      >
         <NetworkImage
           src={serverImageUrl(model.thumbUrl)}
           placeholder="packages/tavomall_module/images/core/place_holder_99px.png"
