@@ -6,6 +6,7 @@ import { useUpdate } from "../../../platform/state/hooks";
 import { useObservable } from "../../../platform/state/observable";
 import { assetUrl } from "../../../resources/assets";
 import type { TemplateArgs } from "../../../router/route_args";
+import { AppBarIconAction } from "../../../ui/app_bar_icon_action";
 import { AppBarWidget } from "../../../ui/app_bar_widget";
 import { BackToTopButton } from "../../../ui/back_to_top";
 import {
@@ -57,15 +58,7 @@ interface Bound {
 function TemplateAppBar({ controller, state }: Bound) {
   const look = templateBarLook(controller.titleBackgroundColor);
   const share = (
-    <button
-      key="share"
-      type="button"
-      className={styles.share}
-      aria-label="分享"
-      onClick={() => state.share()}
-    >
-      <img src={assetUrl(look.shareIcon)} alt="" />
-    </button>
+    <AppBarIconAction key="share" icon={look.shareIcon} label="分享" onTap={() => state.share()} />
   );
   return (
     <AppBarWidget
