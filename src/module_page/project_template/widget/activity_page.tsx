@@ -4,7 +4,6 @@ import { usePage, usePageInstance, usePageLifecycle } from "../../../platform/co
 import { SafeArea } from "../../../platform/layout/safe_area";
 import { useUpdate } from "../../../platform/state/hooks";
 import { useObservable } from "../../../platform/state/observable";
-import { assetUrl } from "../../../resources/assets";
 import type { TemplateArgs } from "../../../router/route_args";
 import { AppBarIconAction } from "../../../ui/app_bar_icon_action";
 import { AppBarWidget } from "../../../ui/app_bar_widget";

@@ -170,7 +170,7 @@ describe("the confirm order page", () => {
     ]);
   });
 
-  it("opens again with the placeholders, never the registration of the page before", async () => {
+  it("opens again with the placeholders, never the registration of another page, below or before", async () => {
     openConfirm();
     await actAsync();
     await mall.last(Path.selfDetail).answer(ok(registration()));
@@ -184,5 +184,16 @@ describe("the confirm order page", () => {
     expect(mall.sent(Path.selfDetail).map((r) => r.body.speCode)).toEqual(["ZY1", "ZY2"]);
     await mall.last(Path.selfDetail).answer(ok(registration({ speCode: "ZY2", userName: "李四" })));
     expect(within(top).getByText("李四")).toBeInTheDocument();
+    // A third page over it: back on the second, it shows its own registration still.
+    await actAsync(() => {
+      void PageContainer.push(INFO, { speCode: "ZY3", userId: "10001" });
+    });
+    await actAsync();
+    await mall.last(Path.selfDetail).answer(ok(registration({ speCode: "ZY3", userName: "王五" })));
+    await actAsync(() => PageContainer.pop());
+    await actAsync();
+    const second = document.querySelector<HTMLElement>("[data-page]:not([inert])") as HTMLElement;
+    expect(within(second).getByText("李四")).toBeInTheDocument();
+    expect(within(second).queryByText("王五")).toBeNull();
   });
 });

@@ -19,17 +19,23 @@ import { TradeOldByNewConfirmOrderController } from "./trade_old_by_new_confirm_
 import styles from "./trade_old_by_new_confirm_order_page.module.css";
 
 class ConfirmOrderPageInstance {
-  readonly controller = registry.put(
-    TradeOldByNewConfirmOrderController,
-    () => new TradeOldByNewConfirmOrderController(),
-  );
+  readonly controller: TradeOldByNewConfirmOrderController;
 
   constructor(
     private readonly page: PageScope,
     private readonly args: ConfirmOrderArgs,
   ) {
-    // Made before the first paint: nothing of an earlier page's registration shows.
-    this.controller.resetForPage();
+    // Each page its own, made before its first paint: a confirm page never shows, or hands the
+    // modify page, the registration of another one (opened again, or below it).
+    this.controller = registry.put(
+      TradeOldByNewConfirmOrderController,
+      () => new TradeOldByNewConfirmOrderController(),
+      page.id,
+    );
+  }
+
+  dispose(): void {
+    registry.remove(TradeOldByNewConfirmOrderController, this.page.id);
   }
 
   /** The configuration from the shell's store, then the registration; nothing without a store. */
@@ -54,7 +60,7 @@ class ConfirmOrderPageInstance {
 export function TradeOldByNewConfirmOrderPage(args: ConfirmOrderArgs) {
   const page = usePage();
   const instance = usePageInstance(() => new ConfirmOrderPageInstance(page, args));
-  usePageLifecycle({ onCreate: () => void instance.start() });
+  usePageLifecycle({ onCreate: () => void instance.start(), onDispose: () => instance.dispose() });
   return (
     <PageScaffold title="以旧换新信息">
       <div className={styles.page}>
