@@ -162,6 +162,27 @@ describe("the self-operated order details", () => {
     await mall.last(Path.orderDetail).answer(refusal(1002, "订单不存在"));
     expect(cards()).toEqual({});
   });
+
+  it("keeps each page's order: back on a page, it shows its own, not the one opened over it", async () => {
+    openOrder({ id: "20", orderId: "TO3" });
+    await actAsync();
+    await mall.last(Path.orderDetail).answer(selfAnswer());
+    await actAsync(() => {
+      void PageContainer.push(ORDER, { id: "20", orderId: "TO4" });
+    });
+    await actAsync();
+    await mall.last(Path.orderDetail).answer(selfAnswer());
+    const second = cards();
+    expect(second).not.toEqual({});
+    await actAsync(() => {
+      void PageContainer.push(ORDER, { id: "20", orderId: "TO5" });
+    });
+    await actAsync();
+    await mall.last(Path.orderDetail).answer(refusal(1002, "订单不存在"));
+    await actAsync(() => PageContainer.pop());
+    await actAsync();
+    expect(cards()).toEqual(second);
+  });
 });
 
 describe("the dealer-shop order details", () => {

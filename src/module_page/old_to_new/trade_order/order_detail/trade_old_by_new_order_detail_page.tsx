@@ -3,7 +3,11 @@
 // service while the appraisal has failed; for a dealer shop (any other id) the order's old
 // appliances, ten a page.
 
-import { usePage, usePageInstance } from "../../../../platform/container/page_hooks";
+import {
+  usePage,
+  usePageInstance,
+  usePageLifecycle,
+} from "../../../../platform/container/page_hooks";
 import { registry } from "../../../../platform/state/registry";
 import type { OrderDetailArgs } from "../../../../router/route_args";
 import { PageScaffold } from "../../../../ui/page_scaffold";
@@ -14,14 +18,17 @@ import { TradeUnSelfOrderDetailBody } from "./trade_un_self_order_detail_body";
 
 export function TradeOldByNewOrderDetailPage({ id, orderId }: OrderDetailArgs) {
   const page = usePage();
-  const controller = usePageInstance(() => {
-    const registered = registry.put(
+  // Each page its own, made before its first paint: an order page never shows, or pages on
+  // with, the order of another one (opened again, or below it).
+  const controller = usePageInstance(() =>
+    registry.put(
       TradeOldByNewOrderDetailController,
       () => new TradeOldByNewOrderDetailController(),
-    );
-    // Before the first paint: nothing of an earlier page's order shows.
-    registered.resetForPage();
-    return registered;
+      page.id,
+    ),
+  );
+  usePageLifecycle({
+    onDispose: () => registry.remove(TradeOldByNewOrderDetailController, page.id),
   });
   return (
     <PageScaffold title="以旧换新信息">
