@@ -651,33 +651,6 @@ export class ExtendedNestedScrollCoordinator {
     this.goBallistic(0);
   }
 
-  /** Animates every position to its part of a combined offset; resolves when all arrived. */
-  animateTo(to: number, ms: number, curve: Easing = easeOutCubic): Promise<void> {
-    this.goIdle();
-    const positions = [this.outerPosition, ...this.innerPositions].filter(
-      (p): p is NestedScrollPosition => p !== null,
-    );
-    return Promise.all(
-      positions.map(
-        (p) =>
-          new Promise<void>((resolve) => {
-            const target = this.nestOffset(to, p);
-            animate(
-              p.pixels,
-              target,
-              ms,
-              (v, finished) => {
-                p.setPixels(v);
-                if (finished) resolve();
-              },
-              curve,
-              this.clock,
-            );
-          }),
-      ),
-    ).then(() => this.goBallistic(0));
-  }
-
   dispose(): void {
     this.currentDrag?.dispose();
     this.currentDrag = null;

@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { integer, readModel } from "../../../core/networking/read_model";
+import { integer, isJsonObject, readModel } from "../../../core/networking/read_model";
 
 const optionalText = v.nullish(v.string());
 const optionalInteger = v.nullish(integer);
@@ -131,15 +131,12 @@ export interface GoodsPage {
   pages: number | null;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 const numberOrNull = (value: unknown): number | null =>
   typeof value === "number" && Number.isFinite(value) ? value : null;
 
 /** Reads a goods answer's "data". A record that cannot be read fails the whole page. */
 export function readGoodsPage(data: unknown): GoodsPage {
-  const page = isRecord(data) ? data : {};
+  const page = isJsonObject(data) ? data : {};
   const records = Array.isArray(page.records)
     ? page.records.map((r) => SecKillSpecialListModel.fromJson(r))
     : null;

@@ -35,8 +35,6 @@ export function goodsListPage(answer: GoodsPage, pageIndex: number): ListPage<Go
   };
 }
 
-/** Height of a goods entry, the card with its gap below. */
-export const GOODS_ENTRY_HEIGHT = 130;
 /** What one entry is counted as when telling whether the goods fill the screen. */
 const OCCUPIED_PER_ENTRY = 135;
 const APP_BAR_HEIGHT = 56;
