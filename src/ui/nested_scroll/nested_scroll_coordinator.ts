@@ -6,7 +6,6 @@
 // view (extended_nested_scroll_view.tsx) measures them and writes their pixels to the elements.
 
 import { type FrameClock, systemFrameClock } from "../../platform/gesture/frame_clock";
-import { animate, type Easing, easeOutCubic } from "../../platform/gesture/frame_ticker";
 import type { ScrollController, ScrollPosition } from "../../platform/scroll/scroll_controller";
 import {
   clampingPhysics,
