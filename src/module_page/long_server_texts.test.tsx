@@ -18,6 +18,8 @@ import { NotiListModel } from "./message/noti_list/noti_list_model";
 import { trialJson } from "./new_product_trial/list/trial_fixture";
 import { TrialListItem } from "./new_product_trial/list/trial_list_item";
 import { TrialModel } from "./new_product_trial/list/trial_model";
+import { PickerRow } from "./old_to_new/item_pickers/picker_sheet";
+import { SubmitSuccessPage } from "./old_to_new/registration/submit_success_page";
 import { productJson } from "./recommend/recommend_fixture";
 import { RecommendItem } from "./recommend/recommend_item";
 import { RecommendModel } from "./recommend/recommend_model";
@@ -105,6 +107,11 @@ it.each<Case>([
     "flash-sale tab name",
     (t) => <SeckillHeaderItem activity={activity({ name: t })} isSelected onTap={() => {}} />,
   ],
+  [
+    "trade-in picker row",
+    (t) => <PickerRow name={t} checked={false} divider={0} onTap={() => {}} />,
+  ],
+  ["trade-in success page shop", (t) => <SubmitSuccessPage name={t} mobile="0571-00000001" />],
   ["app bar title", (t) => <AppBarWidget title={t} />],
   ["product title", (t) => <ProductTitle name={t} selfRun={false} />],
 ])("%s: lays out a bounded part of a 100,000-character text", (_, view) => {

@@ -4,6 +4,7 @@
 
 import { FontWeightDec } from "../../../app_theme/font_weight_dec";
 import { usePage, usePageInstance, usePageLifecycle } from "../../../platform/container/page_hooks";
+import { clampWholeText } from "../../../platform/layout/clamp_text";
 import type { PageScope } from "../../../platform/page/page_scope";
 import { RefreshController } from "../../../platform/refresh/refresh_controller";
 import { useUpdate } from "../../../platform/state/hooks";
@@ -101,7 +102,7 @@ function DetailBody({ instance }: { instance: DistributionDetailPageInstance }) 
               <dt className={styles.label} style={{ fontWeight: FontWeightDec.medium }}>
                 {label}
               </dt>
-              <dd className={styles.value}>{value}</dd>
+              <dd className={styles.value}>{clampWholeText(value)}</dd>
             </div>
           ))}
         </dl>

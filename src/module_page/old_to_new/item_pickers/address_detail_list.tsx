@@ -7,6 +7,7 @@ import { useLayoutEffect, useRef, useState } from "react";
 import { FontWeightDec } from "../../../app_theme/font_weight_dec";
 import { identityKeys } from "../../../core/tool/identity_key";
 import { usePage } from "../../../platform/container/page_hooks";
+import { clampWholeText } from "../../../platform/layout/clamp_text";
 import { readScreenMetrics } from "../../../platform/layout/screen_metrics";
 import { assetUrl } from "../../../resources/assets";
 import type { RegistrationLogic } from "../registration/registration_logic";
@@ -118,7 +119,7 @@ export function AddressDetailList({ logic, provinces, onFinish, close }: Address
               }}
               onClick={() => showPage(index, true)}
             >
-              {tab.tabTitle}
+              {clampWholeText(tab.tabTitle)}
             </button>
           ))}
         </div>

@@ -4,6 +4,7 @@
 
 import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { identityKeys } from "../../../core/tool/identity_key";
+import { clampWholeText } from "../../../platform/layout/clamp_text";
 import styles from "./address_detail_list.module.css";
 import type { AddressDetailModel } from "./address_detail_model";
 import type { AddressDetailState } from "./address_detail_state";
@@ -73,7 +74,7 @@ export function AddressListBodyView({ state, level, onSelect }: AddressListBodyV
               style={{ height: regionRowHeight }}
               onClick={() => tap(entry)}
             >
-              {entry.addressName ?? ""}
+              {clampWholeText(entry.addressName ?? "")}
             </button>
           </div>
         ))}

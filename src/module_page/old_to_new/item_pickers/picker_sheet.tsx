@@ -3,6 +3,7 @@
 
 import type { ReactNode } from "react";
 import { FontWeightDec } from "../../../app_theme/font_weight_dec";
+import { clampWholeText } from "../../../platform/layout/clamp_text";
 import { assetUrl } from "../../../resources/assets";
 import styles from "./picker_sheet.module.css";
 
@@ -48,7 +49,7 @@ export function PickerRow({ name, checked, onTap, divider }: PickerRowProps) {
       onClick={onTap}
     >
       <span className={styles.name} style={{ fontWeight: FontWeightDec.medium }}>
-        {name}
+        {clampWholeText(name)}
       </span>
       <img
         src={assetUrl(

@@ -7,6 +7,7 @@ import { useState } from "react";
 import { FontWeightDec } from "../../../app_theme/font_weight_dec";
 import { hostBridge } from "../../../platform/bridge/bridge";
 import { usePage, usePageInstance } from "../../../platform/container/page_hooks";
+import { clampWholeText } from "../../../platform/layout/clamp_text";
 import type { PageScope } from "../../../platform/page/page_scope";
 import { useUpdate } from "../../../platform/state/hooks";
 import { useObservable } from "../../../platform/state/observable";
@@ -231,7 +232,7 @@ function ShopField({ logic, form, page }: PartProps) {
   };
   return (
     <button type="button" className={`${styles.field} ${styles.shopField}`} onClick={open}>
-      {shopFieldText(detail.shopName)}
+      {clampWholeText(shopFieldText(detail.shopName))}
     </button>
   );
 }

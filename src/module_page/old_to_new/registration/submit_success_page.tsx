@@ -5,6 +5,7 @@
 import { NativeRoute } from "../../../event/native_routes";
 import { copyText } from "../../../platform/clipboard/clipboard";
 import { usePage } from "../../../platform/container/page_hooks";
+import { clampWholeText } from "../../../platform/layout/clamp_text";
 import { assetUrl } from "../../../resources/assets";
 import type { SubmitSuccessArgs } from "../../../router/route_args";
 import { PageScaffold } from "../../../ui/page_scaffold";
@@ -62,10 +63,10 @@ export function SubmitSuccessPage({ name, mobile }: SubmitSuccessArgs) {
           <p className={styles.received}>泰沃电器已收到您的信息！</p>
           <div className={styles.shop}>
             <img src={assetUrl("assets/images/ic_store.png")} width={17} height={17} alt="" />
-            <span className={styles.shopName}>{name}</span>
+            <span className={styles.shopName}>{clampWholeText(name)}</span>
           </div>
           <p className={styles.number}>
-            {mobile}
+            {clampWholeText(mobile)}
             {"  "}
             <button type="button" className={styles.copy} onClick={() => void copy()}>
               复制
