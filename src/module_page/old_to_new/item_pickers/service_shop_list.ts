@@ -7,11 +7,12 @@
 import { BuildConfigurationManager } from "../../../core/config/build_configuration";
 import { ensureSuccess } from "../../../core/networking/api_failure";
 import { ApiTadeIn } from "../../../core/networking/api_tade_in";
-import { type ListOutcome, PagedList } from "../../../core/networking/paged_list";
+import { type ListOutcome, type ListPage, PagedList } from "../../../core/networking/paged_list";
 import { identityKeys } from "../../../core/tool/identity_key";
 import type { Lifetime } from "../../../platform/page/page_scope";
 import type { RefreshController } from "../../../platform/refresh/refresh_controller";
 import type { DistributionDetailModel } from "../models/distribution_detail_model";
+import { hasMoreThanLoaded } from "../paged_list_rules";
 import { shopListBody } from "../registration/registration_requests";
 import { markOnlyShop, premarkShop } from "./shop_list_rules";
 import { readStorePage } from "./shop_name_list_model";
@@ -22,10 +23,13 @@ const anonymousShopKey = identityKeys<ShopNameModel>();
 const shopKey = (shop: ShopNameModel): string =>
   shop.shopId === null ? anonymousShopKey(shop) : `id:${shop.shopId}`;
 
+/** A page of shops with the answer's "total". */
+interface ShopPage extends ListPage<ShopNameModel> {
+  readonly total: number;
+}
+
 export class ServiceShopList {
-  private readonly list: PagedList<ShopNameModel>;
-  /** "total" of the last answer taken. */
-  private total = 0;
+  private readonly list: PagedList<ShopNameModel, ShopPage>;
 
   constructor(
     /** The form's working record: its region names are asked with, its shop name is marked. */
@@ -33,7 +37,7 @@ export class ServiceShopList {
     /** Every change of the shops (rows, marks, loading state): the views redraw. */
     private readonly onChange: () => void,
   ) {
-    this.list = new PagedList<ShopNameModel>({
+    this.list = new PagedList<ShopNameModel, ShopPage>({
       fetch: (pageIndex, signal) => this.fetch(pageIndex, signal),
       keyOf: shopKey,
       // A new region's first page starts from an empty list, never under the old region's shops.
@@ -73,7 +77,7 @@ export class ServiceShopList {
     this.list.completeIndicators(controller, outcome);
   }
 
-  private async fetch(pageIndex: number, signal: AbortSignal) {
+  private async fetch(pageIndex: number, signal: AbortSignal): Promise<ShopPage> {
     const body = shopListBody(
       BuildConfigurationManager.instance().shopId,
       this.detail(),
@@ -83,14 +87,14 @@ export class ServiceShopList {
     const page = readStorePage(envelope.data);
     // One request at a time: the rows shown now are the ones this page follows.
     const loadedBefore = pageIndex === 1 ? 0 : this.list.rows.length;
-    this.total = page.total;
-    return { records: page.records, hasMore: loadedBefore + page.records.length < page.total };
+    const hasMore = hasMoreThanLoaded(loadedBefore + page.records.length, page.total);
+    return { records: page.records, hasMore, total: page.total };
   }
 
-  private async take(pending: Promise<ListOutcome>): Promise<ListOutcome> {
+  private async take(pending: Promise<ListOutcome<ShopPage>>): Promise<ListOutcome> {
     const outcome = await pending;
     if (outcome.kind !== "applied") return outcome;
-    if (this.total < 1) {
+    if (outcome.answer.total < 1) {
       this.list.clear();
     } else if (outcome.records > 0) {
       premarkShop(this.shops, this.detail().shopName);
