@@ -6,7 +6,7 @@
 import { framePool, GESTURE_RUNS, gestureFrames } from "../support/frames.mjs";
 import { TOP_PAGE } from "../support/module_shell.mjs";
 import { openToShownRuns } from "../support/open_timing.mjs";
-import { scrollSettled } from "../support/scrolling.mjs";
+import { touchScrollToEnd } from "../support/scrolling.mjs";
 import { withFinger } from "../support/touch.mjs";
 
 const ROUTE = "/mine/old_for_new/specialregion";
@@ -39,18 +39,10 @@ const scrollByTouch = (bench) =>
     const frames = await gestureFrames(
       page,
       async () => {
-        for (let drag = 1; drag <= MAX_DRAGS; drag += 1) {
-          await finger.drag(
-            { x: DRAG_UP.x, y: DRAG_UP.fromY },
-            { x: DRAG_UP.x, y: DRAG_UP.toY },
-            DRAG_UP.stepPx,
-          );
-          const atEnd = await scrollSettled(page, SCROLLER);
-          if (atEnd && (await allShown(page))) {
-            drags = drag;
-            return;
-          }
-        }
+        drags = await touchScrollToEnd(page, finger, SCROLLER, DRAG_UP, {
+          maxDrags: MAX_DRAGS,
+          done: allShown,
+        });
       },
       () => undefined,
     );

@@ -70,13 +70,20 @@ export function scrollSettled(page, scroller) {
 
 /**
  * Drags `finger` (see touch.mjs) up the screen along `line` ({ x, fromY, toY, stepPx }) until
- * `scroller` is at its end, each time after its fling has run out; at most `maxDrags` drags.
- * Returns how many it took, or null when the end was not reached.
+ * `scroller` is at its end (and `done(page)`, when given, holds there: a list that loads more at
+ * its end has one), each time after its fling has run out; at most `maxDrags` drags. Returns how
+ * many it took, or null when the end was not reached.
  */
-export async function touchScrollToEnd(page, finger, scroller, line, maxDrags = 30) {
+export async function touchScrollToEnd(
+  page,
+  finger,
+  scroller,
+  line,
+  { maxDrags = 30, done = async () => true } = {},
+) {
   for (let drag = 1; drag <= maxDrags; drag += 1) {
     await finger.drag({ x: line.x, y: line.fromY }, { x: line.x, y: line.toY }, line.stepPx);
-    if (await scrollSettled(page, scroller)) return drag;
+    if ((await scrollSettled(page, scroller)) && (await done(page))) return drag;
   }
   return null;
 }
