@@ -149,7 +149,9 @@ export function ExtendedNestedScrollView(props: ExtendedNestedScrollViewProps): 
       outer.pixels = root.scrollTop;
       outer.applyContentDimensions(0, headers, viewport);
       // The body's height with the outer at its end: the viewport less what stays of the headers.
-      body.style.height = `${Math.max(0, viewport - (headers - outer.maxScrollExtent))}px`;
+      // Written only when it changes, so that the reads of the next wheel step force no layout.
+      const height = `${Math.max(0, viewport - (headers - outer.maxScrollExtent))}px`;
+      if (body.style.height !== height) body.style.height = height;
       for (const entry of scope.inner.values()) entry.measure();
     };
     measure();
